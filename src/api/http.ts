@@ -1,0 +1,157 @@
+// The HTTP client and the request frame that every shop operation shares.
+import { config } from '../config';
+import { debugPrint } from '../log';
+import { type Json, type RecordClass } from '../records/reader';
+import { UserPref, openSession } from '../session/SessionManager';
+
+export type FormValue = string | number | undefined | null;
+export type FormMap = readonly (readonly [string, FormValue])[];
+
+export class HttpError extends Error {
+  constructor(
+    message: string,
+    readonly status?: number,
+  ) {
+    super(message);
+    this.name = 'HttpError';
+  }
+}
+
+/** The standard URL-encoded form; a field with an unset value is sent as its bare name. */
+export function encodeForm(form: FormMap): string {
+  const enc = (s: string) => encodeURIComponent(s).replace(/%20/g, '+');
+  return form
+    .map(([name, value]) => (value === undefined || value === null ? enc(name) : `${enc(name)}=${enc(String(value))}`))
+    .join('&');
+}
+
+export function isJsonContentType(contentType: string | null | undefined): boolean {
+  if (!contentType) return false;
+  return contentType.split(';')[0].trim().toLowerCase() === 'application/json';
+}
+
+const defaultAccepts = (status: number) => (status >= 200 && status < 300) || status === 304;
+
+export interface HttpRequest {
+  method: 'GET' | 'POST';
+  url: string;
+  headers?: Record<string, string>;
+  form?: FormMap;
+  /** Off: a redirect answer is handed back as it is instead of being followed. */
+  followRedirects?: boolean;
+  accepts?: (status: number) => boolean;
+  timeoutMs?: number;
+}
+
+export interface HttpAnswer {
+  status: number;
+  /** Decoded JSON when the answer's content type is JSON, otherwise the body text. */
+  body: Json;
+}
+
+/** A thin client over fetch with the defaults every operation relies on. */
+export class HttpClient {
+  constructor(private readonly timeoutMs: number = config.requestTimeoutMs) {}
+
+  async send(req: HttpRequest): Promise<HttpAnswer> {
+    const controller = new AbortController();
+    const timeoutMs = req.timeoutMs ?? this.timeoutMs;
+    let timedOut = false;
+    const timer = setTimeout(() => {
+      timedOut = true;
+      controller.abort();
+    }, timeoutMs);
+    try {
+      const headers: Record<string, string> = {
+        'content-type': 'application/x-www-form-urlencoded',
+        ...req.headers,
+      };
+      const res = await fetch(req.url, {
+        method: req.method,
+        headers,
+        body: req.method === 'POST' ? encodeForm(req.form ?? []) : undefined,
+        redirect: req.followRedirects === false ? 'manual' : 'follow',
+        signal: controller.signal,
+      });
+      const accepts = req.accepts ?? defaultAccepts;
+      if (!accepts(res.status)) throw new HttpError(`HTTP status ${res.status} from ${req.url}`, res.status);
+      const contentType = res.headers.get('content-type');
+      const raw = await res.text();
+      const body: Json = isJsonContentType(contentType) ? JSON.parse(raw) : raw;
+      return { status: res.status, body };
+    } catch (e) {
+      if (timedOut) throw new HttpError(`no answer from ${req.url} within ${timeoutMs} ms`);
+      throw e;
+    } finally {
+      clearTimeout(timer);
+    }
+  }
+}
+
+export interface Operation<T> {
+  /** Operation name, for the failure print. */
+  name: string;
+  url: string;
+  method: 'GET' | 'POST';
+  form?: FormMap;
+  record: RecordClass<T>;
+  /** Printed before the error when the operation fails. */
+  failureText?: string;
+  /** Replaces the stored session token (the wallet-order code check sends a temporary one). */
+  authorization?: string | null;
+  /** Sends no authorization header at all. */
+  noAuthorization?: boolean;
+  followRedirects?: boolean;
+  accepts?: (status: number) => boolean;
+  /** Printed with the form before the request is sent. */
+  printFormTag?: string;
+}
+
+export const FAILURE_TEXT = 'Exceptio n occured: ';
+export const FAILURE_TEXT_ALT = 'Exception occured: ';
+
+function errorText(e: unknown): string {
+  if (e instanceof Error) return `${e.name}: ${e.message}`;
+  return String(e);
+}
+
+/**
+ * Runs one request and completes with the record read from its answer, or with the record's empty
+ * error form after any failure. Never rejects.
+ */
+export async function runOperation<T>(client: HttpClient, op: Operation<T>): Promise<T> {
+  try {
+    await openSession();
+    const headers: Record<string, string> = {};
+    if (!op.noAuthorization) {
+      const token = op.authorization !== undefined ? op.authorization : UserPref.getKeyToken();
+      // With no token there is nothing to send; the header is left out.
+      if (token !== undefined && token !== null) headers.authorization = token;
+    }
+    if (op.printFormTag !== undefined) debugPrint(op.printFormTag + formText(op.form ?? []));
+    const answer = await client.send({
+      method: op.method,
+      url: op.url,
+      headers,
+      form: op.form,
+      followRedirects: op.followRedirects,
+      accepts: op.accepts,
+    });
+    return op.record.fromJson(answer.body);
+  } catch (e) {
+    debugPrint(`${op.failureText ?? FAILURE_TEXT}${errorText(e)} stackTrace: ${e instanceof Error ? (e.stack ?? '') : ''}`);
+    try {
+      return op.record.withError(errorText(e));
+    } catch {
+      // A record's error form never throws; this keeps the promise from rejecting even if one did.
+      return op.record.withError('');
+    }
+  }
+}
+
+const SECRET_FIELDS = /pass|otp|token/i;
+
+/** The form as printed: secret fields never reach the log. */
+export function formText(form: FormMap): string {
+  return `{${form.map(([k, v]) => `${k}: ${SECRET_FIELDS.test(k) ? '<hidden>' : String(v ?? '')}`).join(', ')}}`;
+}

@@ -1,0 +1,13 @@
+// Route names and their parameters. Screens are opened with push, replace or pop, never navigate.
+import { type NativeStackNavigationProp, type NativeStackScreenProps } from '@react-navigation/native-stack';
+
+export type RootStackParamList = {
+  MyApp: undefined;
+  LoginManager: undefined;
+  LoginScreen: undefined;
+  HomeScreen: undefined;
+};
+
+export type RouteName = keyof RootStackParamList;
+export type Nav = NativeStackNavigationProp<RootStackParamList>;
+export type ScreenProps<R extends RouteName> = NativeStackScreenProps<RootStackParamList, R>;

@@ -1,0 +1,10 @@
+// Placeholder until the sign-in screen lands.
+import { Text, View } from 'react-native';
+
+export function LoginScreen() {
+  return (
+    <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
+      <Text>Sign in</Text>
+    </View>
+  );
+}

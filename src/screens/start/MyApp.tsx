@@ -1,0 +1,41 @@
+// The splash: logo, "Welcomes You" and a red spinner for 2 seconds, then the start-up check.
+import { useEffect } from 'react';
+import { ActivityIndicator, Image, StyleSheet, Text, View } from 'react-native';
+import { type ScreenProps } from '../../navigation/types';
+
+export const SPLASH_MS = 2000;
+const RED = '#F44336';
+const PHOTO_SIZE = 150;
+
+export function MyApp({ navigation }: ScreenProps<'MyApp'>) {
+  useEffect(() => {
+    // Replaced, so the back key cannot return to the splash.
+    const timer = setTimeout(() => navigation.replace('LoginManager'), SPLASH_MS);
+    return () => clearTimeout(timer);
+  }, [navigation]);
+
+  return (
+    <View style={styles.page}>
+      <View style={styles.photo}>
+        <Image source={require('../../../assets/tavrin_studio_logo.png')} style={styles.image} resizeMode="contain" />
+      </View>
+      <Text style={styles.title}>Welcomes You</Text>
+      <ActivityIndicator color={RED} size="large" style={styles.loader} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF', alignItems: 'center', justifyContent: 'center' },
+  photo: {
+    width: PHOTO_SIZE * 2,
+    height: PHOTO_SIZE * 2,
+    borderRadius: PHOTO_SIZE,
+    overflow: 'hidden',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  image: { width: PHOTO_SIZE * 2, height: PHOTO_SIZE * 2 },
+  title: { fontSize: 20, fontWeight: '700', marginTop: 16 },
+  loader: { marginTop: 24 },
+});

@@ -1,0 +1,80 @@
+// Alert dialogs with a title, content and buttons. Alert.alert does nothing on the web, so every
+// platform uses this one host, mounted once above the navigator.
+import { type ReactNode, useEffect, useState } from 'react';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+
+export interface DialogButton {
+  text: string;
+  onPress?: () => void;
+}
+
+export interface DialogOptions {
+  title?: string;
+  content?: ReactNode;
+  buttons: DialogButton[];
+  /** Whether a tap outside or the back key closes it. */
+  dismissible?: boolean;
+}
+
+type Listener = (d: DialogOptions | undefined) => void;
+let listener: Listener | undefined;
+let current: DialogOptions | undefined;
+
+export function showDialog(options: DialogOptions): void {
+  current = options;
+  listener?.(current);
+}
+
+export function closeDialog(): void {
+  current = undefined;
+  listener?.(undefined);
+}
+
+export function DialogHost() {
+  const [dialog, setDialog] = useState<DialogOptions | undefined>(current);
+  useEffect(() => {
+    listener = setDialog;
+    return () => {
+      if (listener === setDialog) listener = undefined;
+    };
+  }, []);
+  if (!dialog) return null;
+  const dismiss = () => {
+    if (dialog.dismissible !== false) closeDialog();
+  };
+  return (
+    <Modal transparent visible animationType="fade" onRequestClose={dismiss}>
+      <Pressable style={styles.scrim} onPress={dismiss}>
+        <Pressable style={styles.card} accessibilityRole="alert">
+          {dialog.title ? <Text style={styles.title}>{dialog.title}</Text> : null}
+          {typeof dialog.content === 'string' ? <Text style={styles.content}>{dialog.content}</Text> : dialog.content}
+          <View style={styles.buttons}>
+            {dialog.buttons.map((b) => (
+              <Pressable
+                key={b.text}
+                accessibilityRole="button"
+                style={styles.button}
+                onPress={() => {
+                  closeDialog();
+                  b.onPress?.();
+                }}
+              >
+                <Text style={styles.buttonText}>{b.text}</Text>
+              </Pressable>
+            ))}
+          </View>
+        </Pressable>
+      </Pressable>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  scrim: { flex: 1, backgroundColor: 'rgba(0,0,0,0.4)', alignItems: 'center', justifyContent: 'center', padding: 24 },
+  card: { backgroundColor: '#fff', borderRadius: 4, padding: 20, width: '100%', maxWidth: 420 },
+  title: { fontSize: 20, fontWeight: '500', marginBottom: 12, color: '#000' },
+  content: { fontSize: 16, color: '#444' },
+  buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 16 },
+  button: { paddingHorizontal: 12, paddingVertical: 8, marginLeft: 8 },
+  buttonText: { color: '#F44336', fontSize: 15, fontWeight: '600' },
+});

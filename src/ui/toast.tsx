@@ -1,0 +1,32 @@
+// Short notices at the bottom of the screen: black 16-point text on light grey.
+import { StyleSheet, Text, View } from 'react-native';
+import Toast, { type ToastConfig } from 'react-native-toast-message';
+
+const config: ToastConfig = {
+  plain: ({ text1 }) => (
+    <View style={styles.box} accessibilityRole="alert">
+      <Text style={styles.text}>{text1}</Text>
+    </View>
+  ),
+};
+
+export function showToast(message: string): void {
+  Toast.show({ type: 'plain', text1: message, position: 'bottom', visibilityTime: 2000 });
+}
+
+/** One host above the navigator, so a toast survives the screen that showed it. */
+export function ToastHost() {
+  return <Toast config={config} bottomOffset={48} />;
+}
+
+const styles = StyleSheet.create({
+  box: {
+    backgroundColor: '#E0E0E0',
+    borderRadius: 20,
+    paddingHorizontal: 16,
+    paddingVertical: 10,
+    marginHorizontal: 24,
+    maxWidth: 480,
+  },
+  text: { color: '#000000', fontSize: 16, textAlign: 'center' },
+});
