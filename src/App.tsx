@@ -1,22 +1,21 @@
 // The app shell: navigation, the message hosts above it, and the red status bar.
-import { NavigationContainer } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 import { View } from 'react-native';
 import { SafeAreaProvider, useSafeAreaInsets } from 'react-native-safe-area-context';
-import { RootNavigator } from './navigation/RootNavigator';
+import { AppNavigation } from './navigation/AppNavigation';
 import { DialogHost } from './ui/dialog';
+import { useAppFonts } from './ui/fonts';
 import { ToastHost } from './ui/toast';
 
 export const STATUS_BAR_RED = '#F44336';
 
 export default function App() {
+  useAppFonts();
   return (
     <SafeAreaProvider>
       <StatusBar style="light" />
       <StatusBarBackground />
-      <NavigationContainer documentTitle={{ formatter: () => 'Tavrin Studio' }}>
-        <RootNavigator />
-      </NavigationContainer>
+      <AppNavigation />
       <DialogHost />
       <ToastHost />
     </SafeAreaProvider>

@@ -4,7 +4,7 @@ import { UserPref, openSession } from '../session/SessionManager';
 import { startTestServer, type TestServer } from '../testing/testServer';
 import { config } from '../config';
 import { ApiProvider } from './ApiProvider';
-import { encodeForm, HttpClient, runOperation } from './http';
+import { encodeForm, HttpClient, type Operation, runOperation } from './http';
 
 /** A tiny record for the frame: reads success.status directly. */
 class Probe {
@@ -37,8 +37,8 @@ afterEach(() => log.mockRestore());
 
 const printed = () => log.mock.calls.map((c) => String(c[0])).join('\n');
 
-function call(options: Partial<Parameters<typeof runOperation>[1]> = {}, client = new HttpClient()) {
-  return runOperation(client, {
+function call(options: Partial<Operation<Probe>> = {}, client = new HttpClient()) {
+  return runOperation<Probe>(client, {
     name: 'probe',
     url: `${server.origin}/api/Api/probe`,
     method: 'POST',

@@ -1,0 +1,8 @@
+// The endpoint table. Add a route family with one line: `await import('./NAME.ts'),`.
+import { mergeRoutes } from './merge.ts';
+
+export const routes = mergeRoutes([
+  await import('./device.ts'),
+  await import('./signin.ts'),
+  await import('./account.ts'),
+]);

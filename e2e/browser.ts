@@ -1,0 +1,96 @@
+// Helpers for the browser tests: Debian's Chromium through playwright-core, and the demo shop's controls.
+import { accessSync, constants } from 'node:fs';
+import { delimiter, join } from 'node:path';
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import type { LoggedRequest, Script } from '../demo-shop/types';
+
+export function chromiumPath(): string {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  for (const dir of (process.env.PATH ?? '').split(delimiter)) {
+    const candidate = join(dir, 'chromium');
+    try {
+      accessSync(candidate, constants.X_OK);
+      return candidate;
+    } catch {
+      // not in this folder
+    }
+  }
+  throw new Error('Chromium not found: install Debian\'s "chromium" package or set CHROMIUM_PATH');
+}
+
+export function launchBrowser(): Promise<Browser> {
+  return chromium.launch({
+    executablePath: chromiumPath(),
+    headless: true,
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
+  });
+}
+
+export function shopUrl(): string {
+  const url = process.env.DEMO_SHOP_URL;
+  if (!url) throw new Error('DEMO_SHOP_URL is unset: run the browser tests with `npm run test:e2e`');
+  return url;
+}
+
+export type OpenApp = {
+  context: BrowserContext;
+  page: Page;
+  /** Requests the app tried to send to any other host; they are blocked. */
+  offOrigin: string[];
+  /** Uncaught errors thrown in the page. */
+  pageErrors: string[];
+};
+
+/** Opens the app in a fresh context, so every test starts with empty storage (a new device). */
+export async function openApp(browser: Browser, path = '/'): Promise<OpenApp> {
+  const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
+  const origin = new URL(shopUrl()).origin;
+  const offOrigin: string[] = [];
+  const pageErrors: string[] = [];
+  await context.route('**/*', (route) => {
+    const url = route.request().url();
+    if (/^(data|blob):/.test(url) || new URL(url).origin === origin) return route.continue();
+    offOrigin.push(url);
+    return route.abort('blockedbyclient');
+  });
+  const page = await context.newPage();
+  page.on('pageerror', (error) => pageErrors.push(String(error)));
+  await page.goto(shopUrl() + path);
+  return { context, page, offOrigin, pageErrors };
+}
+
+async function control<T>(method: 'GET' | 'POST', path: string, body?: unknown): Promise<T> {
+  const res = await fetch(`${shopUrl()}/__demo/${path}`, {
+    method,
+    headers: body === undefined ? undefined : { 'content-type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  const answer = (await res.json()) as T;
+  if (!res.ok) throw new Error(`demo shop ${method} /__demo/${path}: ${res.status} ${JSON.stringify(answer)}`);
+  return answer;
+}
+
+export const demoShop = {
+  /** The next matching requests get this answer or fault instead of the shop's own. */
+  script: (...scripts: Script[]) => control<{ ok: true }>('POST', 'script', scripts),
+  requests: () => control<LoggedRequest[]>('GET', 'requests'),
+  reset: () => control<{ ok: true }>('POST', 'reset'),
+
+  /** Waits until the shop has received `count` requests to `endpoint`, and returns them. */
+  async waitForRequests(endpoint: string, count = 1, timeoutMs = 15_000): Promise<LoggedRequest[]> {
+    const deadline = Date.now() + timeoutMs;
+    for (;;) {
+      const seen = (await demoShop.requests()).filter((r) => r.endpoint === endpoint);
+      if (seen.length >= count) return seen;
+      if (Date.now() > deadline) throw new Error(`the shop got ${seen.length} of ${count} ${endpoint} requests`);
+      await new Promise((resolve) => setTimeout(resolve, 100));
+    }
+  },
+};

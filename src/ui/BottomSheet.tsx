@@ -1,0 +1,65 @@
+// A modal bottom sheet: slides up over the screen; a tap on the dimmed area, a drag down or the
+// back key closes it.
+import { type ReactNode, useMemo, useState } from 'react';
+import { Animated, Modal, PanResponder, Pressable, StyleSheet, View } from 'react-native';
+
+export interface BottomSheetProps {
+  visible: boolean;
+  onClose: () => void;
+  children: ReactNode;
+  testID?: string;
+}
+
+export function BottomSheet({ visible, onClose, children, testID }: BottomSheetProps) {
+  const [drag] = useState(() => new Animated.Value(0));
+  const pan = useMemo(
+    () =>
+      PanResponder.create({
+      onMoveShouldSetPanResponder: (_e, g) => g.dy > 8 && Math.abs(g.dy) > Math.abs(g.dx),
+      onPanResponderMove: (_e, g) => drag.setValue(Math.max(0, g.dy)),
+      onPanResponderRelease: (_e, g) => {
+        if (g.dy > 80 || g.vy > 1) onClose();
+        Animated.timing(drag, { toValue: 0, duration: 150, useNativeDriver: false }).start();
+      },
+    }),
+    [drag, onClose],
+  );
+
+  return (
+    <Modal transparent visible={visible} animationType="slide" onRequestClose={onClose}>
+      <SheetBody onClose={onClose} drag={drag} panHandlers={pan.panHandlers} testID={testID}>
+        {children}
+      </SheetBody>
+    </Modal>
+  );
+}
+
+/** The sheet's drawing, shared with sheets that are routes of their own. */
+export function SheetBody({
+  onClose,
+  children,
+  drag,
+  panHandlers,
+  testID,
+}: {
+  onClose: () => void;
+  children: ReactNode;
+  drag?: Animated.Value;
+  panHandlers?: object;
+  testID?: string;
+}) {
+  return (
+    <View style={styles.fill}>
+      <Pressable style={styles.scrim} onPress={onClose} accessibilityLabel="Close" testID="sheet-scrim" />
+      <Animated.View style={[styles.sheet, drag ? { transform: [{ translateY: drag }] } : null]} {...panHandlers} testID={testID}>
+        {children}
+      </Animated.View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, justifyContent: 'flex-end' },
+  scrim: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: 'rgba(0,0,0,0.45)' },
+  sheet: { backgroundColor: '#FFFFFF', borderTopLeftRadius: 12, borderTopRightRadius: 12, paddingBottom: 16, maxHeight: '85%' },
+});

@@ -1,0 +1,16 @@
+// The font families the screens name, from the Google Fonts packages.
+import { Poppins_500Medium } from '@expo-google-fonts/poppins/500Medium';
+import { Poppins_700Bold } from '@expo-google-fonts/poppins/700Bold';
+import { Raleway_500Medium } from '@expo-google-fonts/raleway/500Medium';
+import { useFonts } from 'expo-font';
+
+export const fontFiles = {
+  'Poppins-Medium': Poppins_500Medium,
+  'Poppins-Bold': Poppins_700Bold,
+  'Raleway-Medium': Raleway_500Medium,
+};
+
+/** Starts loading the fonts; text falls back to the system font until they arrive. */
+export function useAppFonts(): void {
+  useFonts(fontFiles);
+}
