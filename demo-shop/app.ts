@@ -8,7 +8,7 @@ import { familyResets } from './resets.ts';
 import { createShop, resetShop } from './seed.ts';
 import { tokenOf } from './sessions.ts';
 import { serveStatic } from './static.ts';
-import type { Form, LoggedRequest, Routes, Script, ShopAnswer, ShopState } from './types.ts';
+import type { Form, Handler, LoggedRequest, Routes, Script, ShopAnswer, ShopState } from './types.ts';
 
 export type DemoShopOptions = {
   port: number;
@@ -180,9 +180,23 @@ export async function startDemoShop(options: DemoShopOptions): Promise<DemoShop>
     writeJson(res, 404, { error: `no control ${route}` });
   }
 
+  /** A page outside the API (the stand-in payment provider's): its query and form body make one form. */
+  async function page(req: IncomingMessage, res: ServerResponse, url: URL, handler: Handler): Promise<void> {
+    const body = await readBody(req);
+    const form: Form = { ...parseForm(url.search.slice(1)), ...(req.method === 'POST' && isFormBody(req.headers['content-type']) ? parseForm(body) : {}) };
+    const token = tokenOf(req.headers.authorization);
+    const session = token ? shop.sessions.get(token) : undefined;
+    const origin = req.headers.host ? `http://${req.headers.host}` : undefined;
+    log(`${req.method} ${url.pathname}`);
+    writeAnswer(res, await handler({ endpoint: url.pathname, method: req.method ?? 'GET', form, token, session, origin }, shop));
+  }
+
   async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
     const url = new URL(req.url ?? '/', 'http://demo-shop');
     if (url.pathname.startsWith('/__demo/')) return control(req, res, url);
+    // Route keys that begin with "/" are pages, matched by path prefix.
+    const pageKey = Object.keys(routes).find((k) => k.startsWith('/') && (url.pathname === k || url.pathname.startsWith(`${k}/`)));
+    if (pageKey) return page(req, res, url, routes[pageKey]);
     if (url.pathname.startsWith('/api/')) return api(req, res, url);
     if (req.method === 'GET' || req.method === 'HEAD') return serveStatic(req, res, url.pathname, roots);
     writeAnswer(res, failure(405, `${req.method} is not served here`));

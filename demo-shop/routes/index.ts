@@ -3,6 +3,10 @@ import { mergeRoutes } from './merge.ts';
 
 export const routes = mergeRoutes([
   await import('./device.ts'),
+  await import('./home.ts'),
   await import('./signin.ts'),
   await import('./account.ts'),
+  await import('./product.ts'),
+  await import('./address.ts'),
+  await import('./checkout.ts'),
 ]);

@@ -6,6 +6,8 @@ export type RootStackParamList = {
   LoginManager: undefined;
   LoginScreen: undefined;
   HomeScreen: undefined;
+  ProductList: { catid?: string; title?: string; searchval?: string; attribute?: string; discount?: string; price?: string };
+  Search: undefined;
 };
 
 export type RouteName = keyof RootStackParamList;

@@ -54,11 +54,17 @@ export async function startDemoShop(): Promise<DemoShop> {
   };
 }
 
-/** Points the app's build settings at a running shop (tests only). */
+/** Points the app's build settings at a running shop, with a fresh bloc (tests only). */
 export function useShopOrigin(origin: string): void {
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   const { config } = require('../config') as { config: Record<string, string> };
   config.shopOrigin = origin;
   config.apiBase = `${origin}/api/Api/`;
   config.deviceTokenUrl = `${origin}/api/ApiUser/getAccessTokenDevice`;
+  config.imageIconBase = `${origin}/images/icon/`;
+  config.imageLargeBase = `${origin}/images/large/`;
+  // The bloc's long-lived ApiProvider took the base path when it was made.
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  (require('../api/Bloc') as { resetBlocForTests: () => void }).resetBlocForTests();
 }
+

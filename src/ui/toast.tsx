@@ -8,10 +8,20 @@ const config: ToastConfig = {
       <Text style={styles.text}>{text1}</Text>
     </View>
   ),
+  standard: ({ text1 }) => (
+    <View style={[styles.box, styles.standardBox]} accessibilityRole="alert">
+      <Text style={[styles.text, styles.standardText]}>{text1}</Text>
+    </View>
+  ),
 };
 
 export function showToast(message: string): void {
   Toast.show({ type: 'plain', text1: message, position: 'bottom', visibilityTime: 2000 });
+}
+
+/** The toast's default look, white on black, kept by a few notices (the home screen's back key). */
+export function showStandardToast(message: string): void {
+  Toast.show({ type: 'standard', text1: message, position: 'bottom', visibilityTime: 2000 });
 }
 
 /** One host above the navigator, so a toast survives the screen that showed it. */
@@ -29,4 +39,6 @@ const styles = StyleSheet.create({
     maxWidth: 480,
   },
   text: { color: '#000000', fontSize: 16, textAlign: 'center' },
+  standardBox: { backgroundColor: '#323232' },
+  standardText: { color: '#FFFFFF' },
 });

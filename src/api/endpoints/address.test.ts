@@ -1,0 +1,140 @@
+import { openSession, UserPref } from '../../session/SessionManager';
+import { type DemoShop, startDemoShop, useShopOrigin } from '../../testing/demoShop';
+import { startTestServer, type TestServer } from '../../testing/testServer';
+import { ApiProvider } from '../ApiProvider';
+
+let log: jest.SpyInstance;
+beforeEach(async () => {
+  log = jest.spyOn(console, 'log').mockImplementation(() => {});
+  (await openSession()).clear();
+});
+afterEach(() => log.mockRestore());
+const printed = () => log.mock.calls.map((c) => String(c[0]));
+
+type Call = (api: ApiProvider) => Promise<object>;
+
+// Full name, postcode, type, address, city, state, country, mobile, second mobile, e-mail, landmark.
+const FORM = ['Asha Verma', '411001', 'OFFICE', '2nd Floor, 5 MG Road', 'Pune', 'Maharashtra', 'IN', '9876543210', '', 'asha@example.com', 'Near Camp'] as const;
+const FORM_BODY =
+  'full_name=Asha+Verma&zipcode=411001&address_type=OFFICE&address=2nd+Floor%2C+5+MG+Road&city=Pune&state=Maharashtra' +
+  '&country=IN&phone=9876543210&phone2=&email=asha%40example.com&landmark=Near+Camp';
+
+describe('requests', () => {
+  let server: TestServer;
+  beforeAll(async () => {
+    server = await startTestServer();
+    useShopOrigin(server.origin);
+  });
+  afterAll(() => server.close());
+  beforeEach(() => {
+    server.received.length = 0;
+    server.answer(() => ({ json: { success: { status: 200, data: [] } } }));
+  });
+
+  it.each<[string, Call, string, string, string]>([
+    ['GetUserAddress sends no body', (api) => api.GetUserAddress(), 'GET', 'getUserAddress', ''],
+    ['AddUserAddress sends all twelve fields, empty ones by name', (api) => api.AddUserAddress(...FORM, '0'), 'POST', 'AddUserAddress', `${FORM_BODY}&is_default=0`],
+    ['UpdateUserAddress sends "uaid" last and no "is_default"', (api) => api.UpdateUserAddress(...FORM, '103'), 'POST', 'updateUserAddress', `${FORM_BODY}&uaid=103`],
+    ['GetUserEditAddress', (api) => api.GetUserEditAddress('101'), 'POST', 'getEditAddress', 'uaid=101'],
+    ['RemoveAddApi', (api) => api.RemoveAddApi('101'), 'POST', 'trashAddress', 'uaid=101'],
+    ['SetDefaultAddressApi', (api) => api.SetDefaultAddressApi('102'), 'POST', 'setDefaultAddress', 'uaid=102'],
+    ['GetAllCountriesApi sends no body', (api) => api.GetAllCountriesApi(), 'GET', 'getAllCountries', ''],
+  ])('%s', async (_name, call, method, endpoint, body) => {
+    UserPref.setKeyToken('stored-tok');
+    await call(new ApiProvider());
+    expect(server.received).toHaveLength(1);
+    const [r] = server.received;
+    expect([r.method, r.path, r.body]).toEqual([method, `/api/Api/${endpoint}`, body]);
+    expect(r.headers.authorization).toBe('stored-tok');
+    expect(r.headers['content-type']).toBe('application/x-www-form-urlencoded');
+  });
+
+  it.each<[string, Call, string]>([
+    ['GetUserAddress', (api) => api.GetUserAddress(), 'AddreesListErr '],
+    ['AddUserAddress', (api) => api.AddUserAddress(...FORM, '0'), 'AddAddressErr '],
+    ['UpdateUserAddress', (api) => api.UpdateUserAddress(...FORM, '101'), 'UpdateAddressErr '],
+    ['GetUserEditAddress', (api) => api.GetUserEditAddress('101'), 'EditUserAddressErr '],
+    ['RemoveAddApi', (api) => api.RemoveAddApi('101'), 'RemoveAddErr '],
+    ['SetDefaultAddressApi', (api) => api.SetDefaultAddressApi('101'), 'SetDefAddErr '],
+    ['GetAllCountriesApi', (api) => api.GetAllCountriesApi(), 'CountriesErr '],
+  ])('%s resolves with its empty error form on a 500 answer', async (_name, call, tag) => {
+    server.answer(() => ({ status: 500, json: { success: { status: 200, data: { status: 1 } } } }));
+    await expect(call(new ApiProvider())).resolves.toEqual({});
+    const lines = printed();
+    expect(lines[0]).toMatch(/^Exceptio n occured: .* stackTrace: /);
+    expect(lines[1].startsWith(`${tag}HttpError: HTTP status 500`)).toBe(true);
+  });
+
+  it.each<[string, Call, string]>([
+    ['GetUserAddress', (api) => api.GetUserAddress(), 'AddreesListErr '],
+    ['GetAllCountriesApi', (api) => api.GetAllCountriesApi(), 'CountriesErr '],
+  ])('%s ends in its empty error form on an answer with only error', async (_name, call, tag) => {
+    server.answer(() => ({ json: { error: { status: 401, msg: 'Please login' } } }));
+    await expect(call(new ApiProvider())).resolves.toEqual({});
+    expect(printed()[1].startsWith(`${tag}ReadError`)).toBe(true);
+  });
+});
+
+describe('against the demo shop', () => {
+  let shop: DemoShop;
+  beforeAll(async () => {
+    shop = await startDemoShop();
+    useShopOrigin(shop.origin);
+  });
+  afterAll(() => shop.stop());
+
+  async function signedIn(): Promise<ApiProvider> {
+    await shop.reset();
+    const res = await fetch(`${shop.origin}/api/Api/Login`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/x-www-form-urlencoded' },
+      body: 'number=9876543210&password=demo1234',
+    });
+    UserPref.setKeyToken((await res.json()).success.token);
+    return new ApiProvider();
+  }
+
+  it('offers the countries of the address form', async () => {
+    const countries = await new ApiProvider().GetAllCountriesApi();
+    expect(countries.countryList).toContainEqual({ country_code: 'IN', country_name: 'India' });
+  });
+
+  it('walks the address book: list, add, edit, update, default, remove', async () => {
+    const api = await signedIn();
+    const seeded = await api.GetUserAddress();
+    expect(seeded.status).toBe(200);
+    expect(seeded.addList?.map((a) => [a.b_country, a.is_default])).toEqual([['IN', '1'], ['IN', '0']]);
+
+    expect((await api.AddUserAddress(...FORM, '0')).addstatus).toBe(1);
+    const added = (await api.GetUserAddress()).addList?.find((a) => a.b_city === 'Pune');
+    const id = String(added?.user_address_id);
+
+    const edit = await api.GetUserEditAddress(id);
+    expect([edit.b_full_name, edit.b_zipcode, edit.address_type]).toEqual(['Asha Verma', '411001', 'OFFICE']);
+
+    expect((await api.UpdateUserAddress(...FORM.slice(0, 4), 'Mumbai', ...FORM.slice(5), id)).addstatus).toBe(1);
+    expect((await api.GetUserEditAddress(id)).b_city).toBe('Mumbai');
+
+    const made = await api.SetDefaultAddressApi(id);
+    expect(made.status).toBe(200);
+    expect(made.msg).toBeTruthy();
+    expect((await api.GetUserAddress()).addList?.[0].user_address_id).toBe(id);
+
+    expect((await api.RemoveAddApi(id)).rmvstatus).toBe(1);
+    expect((await api.GetUserAddress()).addList?.map((a) => a.user_address_id)).not.toContain(id);
+  });
+
+  it('answers 204 once the book is empty, and refuses a form without a mobile number', async () => {
+    const api = await signedIn();
+    for (const a of (await api.GetUserAddress()).addList ?? []) await api.RemoveAddApi(String(a.user_address_id));
+    const empty = await api.GetUserAddress();
+    expect([empty.status, empty.addList]).toEqual([204, undefined]);
+    const noPhone = await api.AddUserAddress(...FORM.slice(0, 7), '', '', '', '', '0');
+    expect(noPhone.addstatus).toBe(0);
+  });
+
+  it('refuses a guest', async () => {
+    await shop.reset();
+    expect(await new ApiProvider().GetUserAddress()).toEqual({});
+  });
+});

@@ -1,0 +1,169 @@
+import { type Json, ReadError } from './reader';
+import { FilterParamModel, LoginReviewModel, NotifyModel, ProductReviewModel, SimilarModel } from './review';
+
+let log: jest.SpyInstance;
+beforeEach(() => {
+  log = jest.spyOn(console, 'log').mockImplementation(() => {});
+});
+afterEach(() => log.mockRestore());
+const printed = () => log.mock.calls.map((c) => String(c[0]));
+
+const FAILS = 'fails';
+type Expected = Record<string, unknown> | typeof FAILS;
+
+function expectRead(record: { fromJson(answer: Json): object }, answer: Json, expected: Expected) {
+  if (expected === FAILS) expect(() => record.fromJson(answer)).toThrow(ReadError);
+  else expect(record.fromJson(answer)).toEqual(expected);
+}
+
+describe('ProductReviewModel', () => {
+  const header = {
+    category_name: 'Kurtas',
+    product_name: 'Indigo Cotton Kurta',
+    sku_number: 'TS1100101',
+    list_price: '1299',
+    selling_price: '999',
+    image: 'p101_1.jpg',
+  };
+  const reviews = [
+    { name: 'Meera', title: 'I Just Loved the Product', star: '5', review_date: '2025-12-01', reviews: 'Lovely fabric' },
+    { name: 'Kabir', title: 'Nice Product', star: '3.5', review_date: '2025-11-20', reviews: 'Runs a little large' },
+  ];
+  const stats = [
+    { star_rating: '5', sumtotal: '2', cnt: '1', percent: '0.50' },
+    { star_rating: '3', sumtotal: '2', percent: '0.50' },
+  ];
+  const page = { overall_rating: '4.3', review_cnt: '2', product: [header], reviews, reviews_stats: stats };
+  const success = { status: 200, msg: 'Reviews', data: page };
+
+  it.each<[string, Json, Expected]>([
+    [
+      'a page with its header, reviews and statistics in order',
+      { success },
+      { success, status: 200, over_all_rating: '4.3', review_cnt: '2', product: [header], review: reviews, reviewstate: stats },
+    ],
+    [
+      'a page without reviews, which ends the paging',
+      { success: { ...success, data: { ...page, reviews: [] } } },
+      { success: { ...success, data: { ...page, reviews: [] } }, status: 200, over_all_rating: '4.3', review_cnt: '2', product: [header], review: [], reviewstate: stats },
+    ],
+    [
+      'a status sent as text, kept as received',
+      { success: { ...success, status: '200' } },
+      { success: { ...success, status: '200' }, status: '200', over_all_rating: '4.3', review_cnt: '2', product: [header], review: reviews, reviewstate: stats },
+    ],
+    ['an answer without success: nothing read, not even from error', { error: { status: 404, msg: 'No product' } }, { product: [], review: [], reviewstate: [] }],
+    ['success as the empty text', { success: '', error: { status: 404 } }, FAILS],
+    ['reviews missing', { success: { ...success, data: { ...page, reviews: undefined } } }, FAILS],
+    ['reviews_stats null', { success: { ...success, data: { ...page, reviews_stats: null } } }, FAILS],
+    ['product a non-empty object', { success: { ...success, data: { ...page, product: header } } }, FAILS],
+    ['a success without data', { success: { status: 200 } }, FAILS],
+  ])('%s', (_name, answer, expected) => expectRead(ProductReviewModel, answer, expected));
+
+  it('prints nothing when reading; its error form keeps empty lists and prints its tag', () => {
+    ProductReviewModel.fromJson({ success });
+    expect(printed()).toEqual([]);
+    expect(ProductReviewModel.withError('boom')).toEqual({ product: [], review: [], reviewstate: [] });
+    expect(printed()).toEqual(['ProductReviewErr: boom']);
+  });
+});
+
+describe.each([
+  ['NotifyModel', NotifyModel, 'notify_con', 'NotifyRes ', 'NotifyErr '],
+  ['LoginReviewModel', LoginReviewModel, 'rating_status', 'LoginReviewRes ', 'LoginReviewErr '],
+] as const)('%s', (_name, Record, flag, readTag, errorTag) => {
+  const done = { status: 200, msg: 'Thank you' };
+  const refused = { status: 400, msg: 'Please enter a valid email address' };
+  it.each<[string, Json, Expected]>([
+    ['a success answer', { success: done }, { success: done, status: 200, msg: 'Thank you', [flag]: 1 }],
+    ['a non-empty success whose status is not 200', { success: { status: 401, msg: 'Please login' } }, {
+      success: { status: 401, msg: 'Please login' }, status: 401, msg: 'Please login', [flag]: 1,
+    }],
+    ['a status sent as text', { success: { ...done, status: '200' } }, { success: { ...done, status: '200' }, status: '200', msg: 'Thank you', [flag]: 1 }],
+    ['success "" beside an error', { success: '', error: refused }, { success: '', error: refused, status: 400, msg: refused.msg, [flag]: 0 }],
+    ['an error answer alone', { error: refused }, { error: refused, status: 400, msg: refused.msg, [flag]: 0 }],
+    ['neither success nor error', { status: 200 }, FAILS],
+  ])('%s', (_case, answer, expected) => expectRead(Record, answer, expected));
+
+  it('prints its tags; the error form leaves the flag unset', () => {
+    Record.fromJson({ success: { ...done, token: 'secret' } });
+    expect(Record.withError('boom')).toEqual({});
+    expect(printed()).toEqual([`${readTag}{"success":{"status":200,"msg":"Thank you","token":"<hidden>"}}`, `${errorTag}boom`]);
+  });
+});
+
+describe('FilterParamModel', () => {
+  const filter = {
+    COLORS: [{ id: '1', title: 'Red' }, { id: '2', title: 'Indigo' }],
+    SIZE: [{ id: '23', title: 'M' }],
+  };
+  const price = [{ minprice: '499', maxprice: '9999.50' }];
+  const discount = [{ mindiscount: '0', maxdiscount: '60' }];
+  const success = { status: 200, msg: 'Filter', data: { filter, price, discount } };
+  const empty = { status: 200, data: { filter: [], price: [], discount: '' } };
+
+  it.each<[string, Json, Expected]>([
+    ['the groups, price and discount kept raw', { success }, { success, status: 200, filter, price, discount }],
+    ['empty values kept as they came', { success: empty }, { success: empty, status: 200, filter: [], price: [], discount: '' }],
+    ['a status sent as text', { success: { ...success, status: '200' } }, { success: { ...success, status: '200' }, status: '200', filter, price, discount }],
+    ['a success without data', { success: { status: 204 } }, FAILS],
+    ['an answer without success', { error: { status: 404, msg: 'No category' } }, FAILS],
+    ['success as the empty text', { success: '', error: { status: 404 } }, FAILS],
+  ])('%s', (_name, answer, expected) => expectRead(FilterParamModel, answer, expected));
+
+  it('keeps the groups in the order of the answer', () => {
+    const m = FilterParamModel.fromJson(JSON.parse('{"success":{"data":{"filter":{"SIZE":[],"COLORS":[],"FABRIC":[]}}}}'));
+    expect(Object.keys(m.filter as object)).toEqual(['SIZE', 'COLORS', 'FABRIC']);
+  });
+
+  it('prints its tags; the error form has every member unset', () => {
+    FilterParamModel.fromJson({ success: empty });
+    expect(FilterParamModel.withError('boom')).toEqual({});
+    expect(printed()).toEqual([`FilterParamRes: ${JSON.stringify({ success: empty })}`, 'FilterParamErr: boom']);
+  });
+});
+
+describe('SimilarModel', () => {
+  const saree = {
+    parent_url_name: 'women',
+    category_url_name: 'women-sarees',
+    product_url_name: 'red-silk-saree-301',
+    selling_price: '2499',
+    list_price: '3999',
+    product_name: 'Red Silk Saree',
+    cv_product_id: '301',
+    img: 'p301_1.jpg',
+  };
+  const other = { ...saree, cv_product_id: '302', img: 'p302_1.jpg' };
+
+  it.each<[string, Json, Expected]>([
+    [
+      'similar products in answer order',
+      { success: { status: 200, data: [saree, other] } },
+      { success: { status: 200, data: [saree, other] }, status: 200, data: [saree, other], similar: [saree, other], similarlist: [saree, other] },
+    ],
+    ['an empty list', { success: { status: 200, data: [] } }, { success: { status: 200, data: [] }, status: 200, data: [], similar: [], similarlist: [] }],
+    ['no data: no similar products', { success: { status: 204, msg: 'No similar products' } }, {
+      success: { status: 204, msg: 'No similar products' }, status: 204, similar: [], similarlist: [],
+    }],
+    ['a status sent as text', { success: { status: '200', data: [saree] } }, {
+      success: { status: '200', data: [saree] }, status: '200', data: [saree], similar: [saree], similarlist: [saree],
+    }],
+    ['a data object', { success: { status: 200, data: saree } }, FAILS],
+    ['a data that is the empty text', { success: { status: 200, data: '' } }, FAILS],
+    ['a data that is an empty object', { success: { status: 200, data: {} } }, FAILS],
+    ['an element that is not a map', { success: { status: 200, data: ['301'] } }, FAILS],
+    ['an answer without success', { error: { status: 404, msg: 'No product' } }, FAILS],
+  ])('%s', (_name, answer, expected) => expectRead(SimilarModel, answer, expected));
+
+  it('hands callers the very list it built, and prints the answer and then the entries', () => {
+    const m = SimilarModel.fromJson({ success: { status: 200, data: [saree] } });
+    expect(m.similar).toBe(m.similarlist);
+    expect(printed()).toEqual([`SimilarRes ${JSON.stringify({ success: { status: 200, data: [saree] } })}`, JSON.stringify([saree])]);
+  });
+
+  it('has empty lists and nothing else in its error form', () => {
+    expect(SimilarModel.withError('boom')).toEqual({ data: [], similar: [], similarlist: [] });
+    expect(printed()).toEqual(['SimilarErr boom']);
+  });
+});

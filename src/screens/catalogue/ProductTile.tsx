@@ -1,0 +1,159 @@
+// The one view of a single product in a list: picture, name, selling price, struck list price and
+// discount. Four places show it, each with its own variant; the price texts and the discount rule are
+// the same in all of them.
+import { memo } from 'react';
+import { Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+import { config } from '../../config';
+import { useNav } from '../../navigation/useNav';
+import { type Nav } from '../../navigation/types';
+import { type Json, parseWhole, text } from '../../records/reader';
+import { FadeInImage } from '../../ui/FadeInImage';
+
+const placeholder = require('../../../assets/grayloader.jpg');
+
+export type TileVariant = 'homeGrid' | 'pagedGrid' | 'similarSheet' | 'relatedStrip';
+
+/** The product values a tile reads; the image file name sits under a different key per list. */
+export interface TileEntry {
+  cv_product_id?: Json;
+  product_name?: Json;
+  selling_price?: Json;
+  list_price?: Json;
+  image?: Json; // home category rows and listing pages
+  img?: Json; // similar products
+  image_name?: Json; // related products
+}
+
+/** "₹" followed directly by the price text as received; nothing when the price is missing. */
+export function priceText(price: Json): string {
+  const t = text(price);
+  return t === undefined ? '' : `₹${t}`;
+}
+
+/**
+ * The discount against the list price: (L − S) / L, then × 100, written with no decimals and an exact
+ * half rounded away from zero; a negative result keeps its sign even when it rounds to zero ("-0%Off").
+ * Empty when either price is not a whole number or the list price is not positive, rather than
+ * showing "NaN" or "Infinity".
+ */
+export function discountText(listPrice: Json, sellingPrice: Json): string {
+  const l = parseWhole(listPrice);
+  const s = parseWhole(sellingPrice);
+  if (l === undefined || s === undefined || l <= 0) return '';
+  const ratio = ((l - s) / l) * 100;
+  const rounded = Math.sign(ratio) * Math.round(Math.abs(ratio));
+  const written = Object.is(rounded, -0) ? '-0' : String(rounded);
+  return `${written}%Off`;
+}
+
+function imageFile(entry: TileEntry, variant: TileVariant): Json {
+  if (variant === 'similarSheet') return entry.img;
+  if (variant === 'relatedStrip') return entry.image_name;
+  return entry.image;
+}
+
+/** The picture address: the icon base path and the file name, joined as they are. */
+export function tileImageUri(entry: TileEntry, variant: TileVariant): string | undefined {
+  const file = text(imageFile(entry, variant));
+  return file ? config.imageIconBase + file : undefined;
+}
+
+function openProduct(_nav: Nav, _id: string | undefined): void {
+  // pushes 'ProductDetail' with the id text once the product page lands
+}
+
+export interface ProductTileProps {
+  entry: TileEntry;
+  variant: TileVariant;
+  /** The paged grid's similar-products action for this entry. */
+  onViewSimilar?: () => void;
+  style?: ViewStyle;
+}
+
+export const ProductTile = memo(function ProductTile({ entry, variant, onViewSimilar, style }: ProductTileProps) {
+  const nav = useNav();
+  const id = text(entry.cv_product_id);
+  const wide = variant === 'homeGrid' || variant === 'pagedGrid';
+  const open = () => openProduct(nav, id);
+  const name = text(entry.product_name) ?? '';
+  const discount = discountText(entry.list_price, entry.selling_price);
+
+  return (
+    <Pressable onPress={open} style={[wide ? styles.wide : styles.narrow, style]} testID={`product-tile-${id ?? ''}`}>
+      <FadeInImage
+        uri={tileImageUri(entry, variant)}
+        placeholder={placeholder}
+        contentFit={variant === 'homeGrid' ? 'cover' : 'fill'}
+        style={wide ? styles.widePicture : styles.narrowPicture}
+      />
+      <View style={styles.text}>
+        {/* one line of a normally wrapped name: later lines are cut off, not ellipsised */}
+        <View style={styles.nameLine}>
+          <Text style={[styles.name, !wide && styles.bold]}>{name}</Text>
+        </View>
+        <View style={styles.priceRow}>
+          <Text style={[styles.selling, !wide && styles.bold]}>{priceText(entry.selling_price)}</Text>
+          <Text style={styles.list}>{priceText(entry.list_price)}</Text>
+          {discount ? <Text style={styles.discount}>{discount}</Text> : null}
+        </View>
+      </View>
+      {variant === 'homeGrid' ? (
+        <>
+          <TileButton label="BUY NOW" onPress={open} />
+          <TileButton label="WISHLIST" onPress={open} />
+        </>
+      ) : null}
+      {variant === 'pagedGrid' ? (
+        <>
+          <TileButton label="BUY NOW" onPress={open} />
+          <TileButton label="VIEW SIMILAR" onPress={() => onViewSimilar?.()} />
+        </>
+      ) : null}
+    </Pressable>
+  );
+});
+
+function TileButton({ label, onPress }: { label: string; onPress: () => void }) {
+  return (
+    <Pressable onPress={onPress} style={styles.button} accessibilityRole="button">
+      <Text style={styles.buttonText}>{label}</Text>
+    </Pressable>
+  );
+}
+
+const NAME_LINE = 18;
+
+const styles = StyleSheet.create({
+  wide: { flex: 1, aspectRatio: 0.5, backgroundColor: '#fff', margin: 2, overflow: 'hidden' },
+  narrow: {
+    width: 150,
+    margin: 4,
+    backgroundColor: '#fff',
+    borderRadius: 4,
+    overflow: 'hidden',
+    elevation: 2,
+    shadowColor: '#000',
+    shadowOpacity: 0.15,
+    shadowRadius: 2,
+    shadowOffset: { width: 0, height: 1 },
+  },
+  widePicture: { height: 260, width: '100%' },
+  narrowPicture: { height: 200, width: '100%' },
+  text: { paddingHorizontal: 4, paddingTop: 2 },
+  nameLine: { height: NAME_LINE, overflow: 'hidden' },
+  name: { fontSize: 13, lineHeight: NAME_LINE, color: '#222' },
+  bold: { fontWeight: 'bold' },
+  priceRow: { flexDirection: 'row', alignItems: 'center', flexWrap: 'nowrap', overflow: 'hidden' },
+  selling: { fontSize: 14, color: '#222', marginRight: 4 },
+  list: { fontSize: 12, color: '#9e9e9e', textDecorationLine: 'line-through', marginRight: 4 },
+  discount: { fontSize: 14, fontWeight: 'bold', letterSpacing: 1, color: '#388E3C' },
+  button: {
+    height: 30,
+    width: '100%',
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: '#F44336',
+    marginTop: 2,
+  },
+  buttonText: { color: '#fff', fontSize: 12, fontWeight: 'bold' },
+});
