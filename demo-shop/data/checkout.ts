@@ -4,7 +4,9 @@ import { randomBytes } from 'node:crypto';
 import type { Session } from '../types.ts';
 import { coinBalance, coins, walletBalance, wallets } from './account.ts';
 import type { Address } from './address.ts';
+import { type CartLine, emptyCart } from './cart.ts';
 import { categoryById, productById, settings } from './catalogue.ts';
+import { addPlacedOrder, type NewOrder } from './orders.ts';
 
 /** Courier by country code; the shop ships only where it has one. */
 export const couriers: Readonly<Record<string, string>> = {
@@ -36,33 +38,6 @@ export const COIN_SHARE = 0.1;
 export const PAYMENT_TYPES = ['C', 'P', 'CW', 'PW', 'W'] as const;
 export type PaymentType = (typeof PAYMENT_TYPES)[number];
 
-/** One cart line as checkout needs it. */
-export type CheckoutLine = { cartId: string; productId: string; qty: number; size: string };
-
-// ---- The cart and the orders, owned by the cart family. Stand-ins until its data files exist:
-// every signed-in shopper's cart holds two lines until an order empties it.
-
-const STAND_IN_CART: CheckoutLine[] = [
-  { cartId: '9001', productId: '101', qty: 1, size: 'M' },
-  { cartId: '9002', productId: '104', qty: 2, size: 'L' },
-];
-const emptiedCarts = new Set<string>();
-export const standInOrders: PlacedOrder[] = [];
-
-export function cartLines(session: Session | undefined): CheckoutLine[] {
-  const key = session?.userId ?? session?.token ?? '';
-  return key && !emptiedCarts.has(key) ? structuredClone(STAND_IN_CART) : [];
-}
-
-function emptyCart(session: Session | undefined): void {
-  const key = session?.userId ?? session?.token;
-  if (key) emptiedCarts.add(key);
-}
-
-function recordOrder(order: PlacedOrder): void {
-  standInOrders.push(order);
-}
-
 // ---- Pricing.
 
 export type CouponCheck = { discount: number } | { problem: string };
@@ -75,7 +50,7 @@ export function checkCoupon(code: string, cartTotal: number): CouponCheck {
   return { discount: Math.min(coupon.maxDiscount, Math.floor((cartTotal * coupon.percent) / 100)) };
 }
 
-export type PricedLine = { line: CheckoutLine; row: Record<string, string> };
+export type PricedLine = { line: CartLine; row: Record<string, string> };
 
 export type Priced = {
   lines: PricedLine[];
@@ -94,7 +69,7 @@ export type Priced = {
 
 export type PriceInput = {
   userId: string;
-  lines: CheckoutLine[];
+  lines: CartLine[];
   couponDiscount: number;
   country: string;
   paymentType: string;
@@ -192,19 +167,7 @@ export type OrderDraft = {
   priced: Priced;
 };
 
-export type PlacedOrder = {
-  orderId: string;
-  orderNo: string;
-  userId: string;
-  paymentType: PaymentType;
-  address: Address;
-  courier: string;
-  code: string;
-  placedAt: string;
-  total: number;
-  walletPaid: number;
-  lines: { productId: string; qty: number; size: string; price: string; total: string }[];
-};
+export type PlacedOrder = NewOrder;
 
 export type PendingPayment = {
   oid: string;
@@ -226,8 +189,6 @@ let nextOrder = FIRST_ORDER;
 export function resetCheckout(): void {
   payments.clear();
   heldOrders.clear();
-  emptiedCarts.clear();
-  standInOrders.length = 0;
   nextOrder = FIRST_ORDER;
 }
 
@@ -260,6 +221,9 @@ export function placeOrder(draft: OrderDraft, orderId: string = newOrderId()): P
     placedAt: now.toISOString(),
     total: priced.Total,
     walletPaid: priced.wallet,
+    shippingCharge: priced.TotalShip,
+    codCharge: priced.TotalCOD,
+    coinsUsed: priced.tavrincoin,
     lines: priced.lines.map(({ line, row }) => ({
       productId: line.productId,
       qty: line.qty,
@@ -268,7 +232,7 @@ export function placeOrder(draft: OrderDraft, orderId: string = newOrderId()): P
       total: row.itemtotalfinal,
     })),
   };
-  recordOrder(order);
+  addPlacedOrder(order);
   emptyCart(draft.session);
   const [firstLine] = priced.lines;
   if (priced.wallet > 0 && firstLine) {

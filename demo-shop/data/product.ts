@@ -45,7 +45,7 @@ export function categoryUrlName(p: Product): string {
  * Units of each size; the total is the product's stock. Some sizes of an in-stock product are sold out,
  * and a product with no stock has every size sold out.
  */
-export function stockBySize(p: Product): Array<[string, number]> {
+export function stockBySize(p: Product): [string, number][] {
   if (!p.sizes.length) return [];
   if (p.stock === 0) return p.sizes.map((s) => [s, 0]);
   const random = generator(Number(p.id) * 31 + 7);
@@ -104,9 +104,9 @@ export function similarTo(p: Product): Product[] {
 // ---- Filter options.
 
 export type FilterOptions = {
-  filter: Record<string, Array<{ id: string; title: string }>>;
-  price: Array<{ minprice: string; maxprice: string }>;
-  discount: Array<{ mindiscount: string; maxdiscount: string }>;
+  filter: Record<string, { id: string; title: string }[]>;
+  price: { minprice: string; maxprice: string }[];
+  discount: { mindiscount: string; maxdiscount: string }[];
 };
 
 /** The options the products of a category carry, and their price and discount bounds; "" is every product. */
@@ -261,7 +261,7 @@ export function overallRating(productId: string): string {
 }
 
 /** One row per whole star, 5 down to 1; a half star counts with the whole star below it. */
-export function starStats(productId: string): Array<{ star_rating: string; sumtotal: string; cnt: string; percent: string }> {
+export function starStats(productId: string): { star_rating: string; sumtotal: string; cnt: string; percent: string }[] {
   const list = reviewsOf(productId);
   return [5, 4, 3, 2, 1].map((star) => {
     const cnt = list.filter((r) => Math.floor(starValue(r)) === star).length;

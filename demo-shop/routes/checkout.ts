@@ -1,8 +1,8 @@
 // Checkout and payment: courier, the summary, placing the order, the wallet-order code check, and a
 // stand-in payment provider whose page lives at /pay/<oid> and returns to /payment/return.
 import { countryName, savedAddress } from '../data/address.ts';
+import { cartLines } from '../data/cart.ts';
 import {
-  cartLines,
   checkCoupon,
   couriers,
   heldOrders,
@@ -12,6 +12,7 @@ import {
   PAYMENT_TYPES,
   type PaymentType,
   type PendingPayment,
+  type Priced,
   payments,
   placeOrder,
   priceCart,
@@ -52,16 +53,18 @@ function paymentAnswer(req: ShopRequest, p: PendingPayment): ShopAnswer {
 const placedAnswer = (order: ReturnType<typeof placeOrder>): ShopAnswer =>
   success('Order Placed Successfully', { data: { recent_orders: recentOrders(order) } });
 
+type PriceResult = { ok: true; priced: Priced } | { ok: false; problem: string; status: number };
+
 /** Prices the session's cart as the request asks; a problem is the shopper's to fix. */
-function price(req: ShopRequest, userId: string, paymentType: string, country: string) {
+function price(req: ShopRequest, userId: string, paymentType: string, country: string): PriceResult {
   const lines = cartLines(req.session);
   // An empty cart is the shop's status 201.
-  if (lines.length === 0) return { problem: 'Your cart is empty', status: 201 } as const;
-  if (!couriers[country]) return { problem: 'We do not ship to this country yet', status: 200 } as const;
+  if (lines.length === 0) return { ok: false, problem: 'Your cart is empty', status: 201 };
+  if (!couriers[country]) return { ok: false, problem: 'We do not ship to this country yet', status: 200 };
   const base = { userId, lines, country, paymentType, festival: field(req, 'diwali_price') === '1', coin: field(req, 'confirm_coin') === '1' };
   const coupon = checkCoupon(field(req, 'code'), priceCart({ ...base, couponDiscount: 0 }).CartTotal);
-  if ('problem' in coupon) return { problem: coupon.problem, status: 200 } as const;
-  return { priced: priceCart({ ...base, couponDiscount: coupon.discount }) } as const;
+  if ('problem' in coupon) return { ok: false, problem: coupon.problem, status: 200 };
+  return { ok: true, priced: priceCart({ ...base, couponDiscount: coupon.discount }) };
 }
 
 // ---- The stand-in payment provider's pages.
@@ -123,7 +126,7 @@ export const routes: Routes = {
     if (!userId) return refused();
     const result = price(req, userId, field(req, 'paymenttype'), field(req, 'country_code') || 'IN');
     // A refused coupon, like an empty cart, comes back as a summary with data "".
-    if ('problem' in result) return { json: { success: { status: result.status, msg: result.problem, data: '' } } };
+    if (!result.ok) return { json: { success: { status: result.status, msg: result.problem, data: '' } } };
     const { lines, ...amounts } = result.priced;
     return ok('Checkout summary', { ...amounts, productdetail: lines.map((l) => l.row) });
   },
@@ -139,7 +142,7 @@ export const routes: Routes = {
     const country = field(req, 'country_code') || address.b_country;
     if ((paymentType === 'C' || paymentType === 'CW') && country !== 'IN') return rejected(400, 'Cash on delivery is available in India only');
     const result = price(req, userId, paymentType, country);
-    if ('problem' in result) return rejected(400, result.problem);
+    if (!result.ok) return rejected(400, result.problem);
     const { priced } = result;
     const draft: OrderDraft = {
       session: req.session,

@@ -9,4 +9,6 @@ export const routes = mergeRoutes([
   await import('./product.ts'),
   await import('./address.ts'),
   await import('./checkout.ts'),
+  await import('./cart.ts'),
+  await import('./orders.ts'),
 ]);

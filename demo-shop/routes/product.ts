@@ -74,7 +74,7 @@ function detailEntry(p: Product) {
 }
 
 function variants(p: Product) {
-  const groups: Array<{ name: string; attribute: string }> = [{ name: 'COLOR', attribute: p.colour }];
+  const groups: { name: string; attribute: string }[] = [{ name: 'COLOR', attribute: p.colour }];
   if (p.sizes.length) {
     const stock = stockBySize(p);
     // Sold-out sizes are not offered while any size is left; a sold-out product lists them all.

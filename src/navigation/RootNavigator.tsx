@@ -3,7 +3,21 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { MyApp } from '../screens/start/MyApp';
 import { LoginManager } from '../screens/start/LoginManager';
 import { LoginScreen } from '../screens/signin/LoginScreen';
+import { RegistrationScreen } from '../screens/signin/RegistrationScreen';
+import { Otp } from '../screens/signin/Otp';
+import { ForgotPassScreen } from '../screens/signin/ForgotPassScreen';
+import { ResetPasswordScreen } from '../screens/signin/ResetPasswordScreen';
+import { ChangeMobileNo } from '../screens/signin/ChangeMobileNo';
 import { HomeScreen } from '../screens/home/HomeScreen';
+import { ProductList } from '../screens/catalogue/ProductList';
+import { SearchScreen } from '../screens/catalogue/SearchScreen';
+import { FilterScreen } from '../screens/catalogue/FilterScreen';
+import { SimilarSheet } from '../screens/catalogue/SimilarSheet';
+import { ProductDetail } from '../screens/product/ProductDetail';
+import { LoginPromptSheet } from '../screens/product/LoginPromptSheet';
+import { ProductReviewScreen } from '../screens/product/ProductReviewScreen';
+import { ProductImageView } from '../screens/product/ProductImageView';
+import { SizeChart } from '../screens/product/SizeChart';
 import { type RootStackParamList, type RouteName } from './types';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
@@ -14,7 +28,21 @@ export function RootNavigator({ initialRouteName = 'MyApp' }: { initialRouteName
       <Stack.Screen name="MyApp" component={MyApp} />
       <Stack.Screen name="LoginManager" component={LoginManager} />
       <Stack.Screen name="LoginScreen" component={LoginScreen} />
+      <Stack.Screen name="RegistrationScreen" component={RegistrationScreen} />
+      <Stack.Screen name="Otp" component={Otp} />
+      <Stack.Screen name="ForgotPassScreen" component={ForgotPassScreen} />
+      <Stack.Screen name="ResetPasswordScreen" component={ResetPasswordScreen} />
+      <Stack.Screen name="ChangeMobileNo" component={ChangeMobileNo} />
       <Stack.Screen name="HomeScreen" component={HomeScreen} />
+      <Stack.Screen name="ProductList" component={ProductList} />
+      <Stack.Screen name="Search" component={SearchScreen} />
+      <Stack.Screen name="FilterScreen" component={FilterScreen} />
+      <Stack.Screen name="SimilarSheet" component={SimilarSheet} options={{ presentation: 'transparentModal', animation: 'fade' }} />
+      <Stack.Screen name="ProductDetail" component={ProductDetail} />
+      <Stack.Screen name="LoginPromptSheet" component={LoginPromptSheet} options={{ presentation: 'transparentModal', animation: 'fade' }} />
+      <Stack.Screen name="ProductReviewScreen" component={ProductReviewScreen} />
+      <Stack.Screen name="ProductImageView" component={ProductImageView} />
+      <Stack.Screen name="SizeChart" component={SizeChart} />
     </Stack.Navigator>
   );
 }

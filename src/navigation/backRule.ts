@@ -16,8 +16,15 @@ export function setFallbackBack(fn: () => boolean): void {
   fallback = fn;
 }
 
+let overlayBack: (() => boolean) | undefined;
+/** An overlay drawn above every screen (the dialog host) takes the back press before any screen. */
+export function setOverlayBack(fn: (() => boolean) | undefined): void {
+  overlayBack = fn;
+}
+
 /** Runs the rule of the focused screen, else the navigator's back. False when nothing handled it. */
 export function goBack(): boolean {
+  if (overlayBack && overlayBack()) return true;
   const rule = rules[rules.length - 1];
   if (rule && rule()) return true;
   return fallback ? fallback() : false;

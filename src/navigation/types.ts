@@ -5,9 +5,22 @@ export type RootStackParamList = {
   MyApp: undefined;
   LoginManager: undefined;
   LoginScreen: undefined;
+  RegistrationScreen: undefined;
+  // Secrets (a password, a code, a temporary token) travel as a key of routeSecrets, never as params.
+  Otp: { type: string; labeltext: string; mob_no?: string; full_name?: string; email?: string; secretKey?: string };
+  ForgotPassScreen: { secretKey: string };
+  ResetPasswordScreen: undefined;
+  ChangeMobileNo: undefined;
   HomeScreen: undefined;
   ProductList: { catid?: string; title?: string; searchval?: string; attribute?: string; discount?: string; price?: string };
   Search: undefined;
+  FilterScreen: { catid?: string };
+  SimilarSheet: { products: import('../screens/catalogue/SimilarSheet').SimilarEntry[] };
+  ProductDetail: { id: string };
+  LoginPromptSheet: undefined;
+  ProductReviewScreen: { id: string };
+  ProductImageView: { names: string[] };
+  SizeChart: undefined;
 };
 
 export type RouteName = keyof RootStackParamList;

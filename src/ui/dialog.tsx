@@ -2,6 +2,7 @@
 // platform uses this one host, mounted once above the navigator.
 import { type ReactNode, useEffect, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { setOverlayBack } from '../navigation/backRule';
 
 export interface DialogButton {
   text: string;
@@ -25,6 +26,11 @@ export function showDialog(options: DialogOptions): void {
   listener?.(current);
 }
 
+/** Whether this very dialog is the one shown (a late answer closes only its own form). */
+export function isDialogShown(options: DialogOptions): boolean {
+  return current === options;
+}
+
 export function closeDialog(): void {
   current = undefined;
   listener?.(undefined);
@@ -34,8 +40,15 @@ export function DialogHost() {
   const [dialog, setDialog] = useState<DialogOptions | undefined>(current);
   useEffect(() => {
     listener = setDialog;
+    // The browser's back would otherwise pop the screen beneath and leave the dialog standing.
+    setOverlayBack(() => {
+      if (!current) return false;
+      if (current.dismissible !== false) closeDialog();
+      return true;
+    });
     return () => {
       if (listener === setDialog) listener = undefined;
+      setOverlayBack(undefined);
     };
   }, []);
   if (!dialog) return null;

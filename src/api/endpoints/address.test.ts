@@ -71,7 +71,10 @@ describe('requests', () => {
   ])('%s ends in its empty error form on an answer with only error', async (_name, call, tag) => {
     server.answer(() => ({ json: { error: { status: 401, msg: 'Please login' } } }));
     await expect(call(new ApiProvider())).resolves.toEqual({});
-    expect(printed()[1].startsWith(`${tag}ReadError`)).toBe(true);
+    // The exception print comes first, the error form's last (CountriesModel prints the answer before both).
+    const lines = printed();
+    expect(lines.at(-2)).toMatch(/^Exceptio n occured: ReadError/);
+    expect(lines.at(-1)?.startsWith(`${tag}ReadError`)).toBe(true);
   });
 });
 
@@ -112,7 +115,7 @@ describe('against the demo shop', () => {
     const edit = await api.GetUserEditAddress(id);
     expect([edit.b_full_name, edit.b_zipcode, edit.address_type]).toEqual(['Asha Verma', '411001', 'OFFICE']);
 
-    expect((await api.UpdateUserAddress(...FORM.slice(0, 4), 'Mumbai', ...FORM.slice(5), id)).addstatus).toBe(1);
+    expect((await api.UpdateUserAddress(FORM[0], FORM[1], FORM[2], FORM[3], 'Mumbai', FORM[5], FORM[6], FORM[7], FORM[8], FORM[9], FORM[10], id)).addstatus).toBe(1);
     expect((await api.GetUserEditAddress(id)).b_city).toBe('Mumbai');
 
     const made = await api.SetDefaultAddressApi(id);
@@ -129,7 +132,7 @@ describe('against the demo shop', () => {
     for (const a of (await api.GetUserAddress()).addList ?? []) await api.RemoveAddApi(String(a.user_address_id));
     const empty = await api.GetUserAddress();
     expect([empty.status, empty.addList]).toEqual([204, undefined]);
-    const noPhone = await api.AddUserAddress(...FORM.slice(0, 7), '', '', '', '', '0');
+    const noPhone = await api.AddUserAddress(FORM[0], FORM[1], FORM[2], FORM[3], FORM[4], FORM[5], FORM[6], '', '', '', '', '0');
     expect(noPhone.addstatus).toBe(0);
   });
 

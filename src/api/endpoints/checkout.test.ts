@@ -158,6 +158,14 @@ describe('against the demo shop', () => {
     expect(summary.proDtls?.length).toBeGreaterThan(0);
     expect(summary.cptotal).toBeGreaterThan(0);
     expect(summary.festival_offer).toBe(100);
+    // The wallet covers part of this cart; the bill still has to add up with every deduction at once.
+    const w = await api.CheckOutApi('TAVRIN10', '', 'IN', 'CW', 'Delhivery', '1', '1');
+    expect(w.is_wallet_pay).toBe(2);
+    const [gross, ship, cod, coupon, festival, coins, wallet, pay] = [
+      w.GrossTotal, w.TotalShip, w.TotalCOD, w.cptotal, w.festival_offer, w.tavrincoin, w.wallet, w.pay_amt,
+    ].map(Number);
+    expect([cod, wallet > 0, coins > 0]).toEqual([50, true, true]);
+    expect(gross + ship + cod - coupon - festival - coins - wallet).toBe(pay);
     const refused = await api.CheckOutApi('NOSUCHCODE', '', 'IN', 'P', 'Delhivery', '0', '0');
     expect([refused.data, refused.msg]).toEqual(['', 'Coupon is not available or Expired']);
   });

@@ -14,12 +14,12 @@ export function starText(star: number | string): string {
 const printForm = { printFormTag: '' };
 
 export const productEndpoints = {
-  /** The last two arguments are not sent; callers pass "" and "A". */
+  /** The id goes in its text form (unset is "null"); the last two arguments are not sent. */
   GetProDtlApi(this: ApiProvider, proid: FormValue, _unused1?: FormValue, _unused2?: FormValue) {
     return this.post(
       'getProductDetail',
       ProDtlModel,
-      [['proid', typeof proid === 'number' ? String(proid) : proid], ['device_type', 'A']],
+      [['proid', proid === undefined || proid === null ? 'null' : String(proid)], ['device_type', 'A']],
       { ...printForm, failureText: FAILURE_TEXT_ALT },
     );
   },

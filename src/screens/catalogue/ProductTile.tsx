@@ -58,8 +58,9 @@ export function tileImageUri(entry: TileEntry, variant: TileVariant): string | u
   return file ? config.imageIconBase + file : undefined;
 }
 
-function openProduct(_nav: Nav, _id: string | undefined): void {
-  // pushes 'ProductDetail' with the id text once the product page lands
+function openProduct(nav: Nav, id: string | undefined): void {
+  // An entry without an id names no product to open.
+  if (id !== undefined) nav.push('ProductDetail', { id });
 }
 
 export interface ProductTileProps {
@@ -153,7 +154,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: '#F44336',
-    marginTop: 2,
+    borderTopWidth: 1,
+    borderTopColor: '#FFFFFF',
   },
-  buttonText: { color: '#fff', fontSize: 12, fontWeight: 'bold' },
+  buttonText: { color: '#fff', fontSize: 16 },
 });

@@ -1,0 +1,172 @@
+// The catalogue in the browser: a category list from the home page, its pages, sort, filter and
+// search, and a filter service that fails.
+import type { Browser, Locator, Page } from 'playwright-core';
+import { demoShop, launchBrowser, openApp, shopUrl, type OpenApp } from './browser';
+
+let browser: Browser;
+let app: OpenApp | undefined;
+
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+
+afterAll(async () => {
+  await browser?.close();
+});
+
+beforeEach(async () => {
+  await demoShop.reset();
+});
+
+afterEach(async () => {
+  if (app) {
+    expect(app.offOrigin).toEqual([]);
+    expect(app.pageErrors).toEqual([]);
+    await app.context.close();
+    app = undefined;
+  }
+});
+
+const visible = (l: Locator) => l.filter({ visible: true });
+
+/** The sarees, from the home page's new-arrival card for them. */
+async function openSarees(): Promise<Page> {
+  app = await openApp(browser);
+  const { page } = app;
+  await page.getByText('SKIP', { exact: true }).click();
+  // The second new-arrival card is the sarees'.
+  await page.getByText('Up to 30% off', { exact: true }).click();
+  await visible(page.getByText('Sarees', { exact: true })).first().waitFor();
+  await visible(page.getByText('VIEW SIMILAR', { exact: true })).first().waitFor();
+  return page;
+}
+
+/** The test's own look-ups at the shop go as device type "T", so they are not counted as the app's. */
+async function listRequests() {
+  return (await demoShop.requests()).filter((r) => r.endpoint === 'getwhere' && r.form.device_type !== 'T');
+}
+
+async function shopIds(form: Record<string, string>): Promise<string[]> {
+  const body = new URLSearchParams({ catid: '', start: '0', price: '', attribute: '', discount: '', orders: '', searchval: '', ...form, device_type: 'T' });
+  const res = await fetch(`${shopUrl()}/api/Api/getwhere`, { method: 'POST', headers: { 'content-type': 'application/x-www-form-urlencoded' }, body });
+  const answer = (await res.json()) as { success: { data: { cv_product_id: string }[] | '' } };
+  return answer.success.data === '' ? [] : answer.success.data.map((p) => p.cv_product_id);
+}
+
+const grid = (page: Page) => visible(page.getByTestId('product-grid'));
+const scrollToEnd = (page: Page) => grid(page).evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+const tile = (page: Page, id: string) => page.getByTestId(`product-tile-${id}`);
+
+async function waitForListRequest(match: (form: Record<string, string | null>) => boolean) {
+  for (let i = 0; i < 150; i++) {
+    const found = (await listRequests()).find((r) => match(r.form));
+    if (found) return found;
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+  throw new Error('the list request never came');
+}
+
+describe('a category list', () => {
+  it('shows page 0, loads page 1 at the end of the scroll, and starts over in a new order', async () => {
+    const page = await openSarees();
+    const [first] = await listRequests();
+    expect(first.form).toEqual({ catid: '12', start: '0', device_type: 'A', price: '', attribute: '', discount: '', orders: '', searchval: '' });
+    const [page0, page1] = [await shopIds({ catid: '12' }), await shopIds({ catid: '12', start: '1' })];
+    await tile(page, page0[0]).waitFor();
+
+    await scrollToEnd(page);
+    await waitForListRequest((f) => f.start === '1' && f.catid === '12');
+    await scrollToEnd(page);
+    await tile(page, page1[0]).waitFor({ state: 'attached' });
+    // one request per page so far: the grid's own end checks do not repeat
+    expect((await listRequests()).map((r) => r.form.start).slice(0, 2)).toEqual(['0', '1']);
+
+    await visible(page.getByText('Sort', { exact: true })).click();
+    await page.getByText('SORT BY', { exact: true }).waitFor();
+    await page.getByText('Price Low to High', { exact: true }).click();
+    await waitForListRequest((f) => f.start === '0' && f.orders === 'LH');
+    const cheapest = await shopIds({ catid: '12', orders: 'LH' });
+    await tile(page, cheapest[0]).waitFor();
+    await expect(visible(page.getByText('₹299', { exact: true })).first().isVisible()).resolves.toBe(true);
+    expect(await page.getByText('SORT BY', { exact: true }).count()).toBe(0);
+
+    await scrollToEnd(page);
+    await waitForListRequest((f) => f.start === '1' && f.orders === 'LH');
+  });
+
+  it('filters by a colour and a dragged price range into "Filter Results"', async () => {
+    const page = await openSarees();
+    await visible(page.getByText('FILTER', { exact: true })).click();
+    await page.getByText('Filter', { exact: true }).waitFor();
+    await page.getByText('Red', { exact: true }).click();
+    await page.getByText('PRICE & DISCOUNT', { exact: true }).click();
+    await page.getByText('Selected Price Range', { exact: true }).waitFor();
+    const range = page.getByText(/^₹\d+ - ₹\d+$/);
+    const before = await range.textContent();
+
+    // Drag the lower handle a third of the way along.
+    const box = (await page.getByTestId('price-slider').boundingBox())!;
+    const y = box.y + box.height / 2;
+    const x = box.x + 22;
+    await page.mouse.move(x, y);
+    await page.mouse.down();
+    await page.mouse.move(x + box.width / 3, y, { steps: 10 });
+    await page.mouse.up();
+    const after = (await range.textContent())!;
+    expect(after).not.toBe(before);
+    const [, low, high] = /^₹(\d+) - ₹(\d+)$/.exec(after)!;
+
+    await page.getByText('APPLY', { exact: true }).click();
+    await visible(page.getByText('Filter Results', { exact: true })).waitFor();
+    const sent = await waitForListRequest((f) => f.attribute === '1');
+    expect(sent.form).toMatchObject({ catid: '12', start: '0', price: `${low},${high}`, discount: '0,60', orders: '' });
+    const found = await shopIds({ catid: '12', attribute: '1', price: `${low},${high}`, discount: '0,60' });
+    expect(found.length).toBeGreaterThan(0);
+    await tile(page, found[0]).waitFor();
+    const names = await visible(page.locator('[data-testid^="product-tile-"]')).allInnerTexts();
+    for (const name of names) expect(name).toMatch(/^Red /);
+  });
+
+  it('searches from the list, ignoring an empty search', async () => {
+    const page = await openSarees();
+    await visible(page.getByLabel('Search', { exact: true })).click();
+    const field = page.getByPlaceholder('Search.....');
+    await field.waitFor();
+    await field.press('Enter');
+    expect(await field.isVisible()).toBe(true);
+
+    await field.fill('Silk Saree');
+    await visible(page.getByLabel('Search', { exact: true })).click();
+    await visible(page.getByText('Silk Saree', { exact: true })).waitFor();
+    const sent = await waitForListRequest((f) => f.searchval === 'Silk Saree');
+    expect(sent.form).toMatchObject({ catid: '', start: '0', attribute: '', price: '', discount: '', orders: '' });
+    const found = await shopIds({ searchval: 'Silk Saree' });
+    await tile(page, found[0]).waitFor();
+    // The list's back key goes home; the search screen is not left behind.
+    await page.goBack();
+    await page.getByLabel('Open menu').waitFor();
+    expect(await page.getByPlaceholder('Search.....').count()).toBe(0);
+  });
+});
+
+describe('when the shop fails', () => {
+  it('leaves the filter empty but closable, and an empty list blank with its bars working', async () => {
+    const page = await openSarees();
+    await demoShop.script({ endpoint: 'getFilterParamiternew', status: 500 });
+    await visible(page.getByText('FILTER', { exact: true })).click();
+    await page.getByText('CLOSE', { exact: true }).waitFor();
+    await demoShop.waitForRequests('getFilterParamiternew');
+    await page.waitForTimeout(300);
+    expect(await page.getByText('PRICE & DISCOUNT', { exact: true }).count()).toBe(0);
+    await page.getByText('CLOSE', { exact: true }).click();
+    await visible(page.getByText('VIEW SIMILAR', { exact: true })).first().waitFor();
+
+    await demoShop.script({ endpoint: 'getwhere', status: 500 });
+    await visible(page.getByText('Sort', { exact: true })).click();
+    await page.getByText('Newest First', { exact: true }).click();
+    await waitForListRequest((f) => f.orders === '2');
+    // A failed first page keeps what the grid had rather than blanking it.
+    await visible(page.getByText('VIEW SIMILAR', { exact: true })).first().waitFor();
+    expect(await visible(page.getByTestId('spinner')).count()).toBe(0);
+  });
+});

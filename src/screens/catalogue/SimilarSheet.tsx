@@ -1,0 +1,58 @@
+// The similar-products sheet over the product list: a route of its own, so that a product page
+// pushed from one of its tiles comes back to the open sheet. Tap outside, drag down or back close it.
+import { useMemo, useState } from 'react';
+import { Animated, FlatList, PanResponder, StyleSheet, Text } from 'react-native';
+import { type ScreenProps } from '../../navigation/types';
+import { SheetBody } from '../../ui/BottomSheet';
+import { ProductTile } from './ProductTile';
+
+/** What a narrow tile reads of one similar product. */
+export interface SimilarEntry {
+  cv_product_id?: string;
+  product_name?: string;
+  selling_price?: string;
+  list_price?: string;
+  img?: string;
+}
+
+export function SimilarSheet({ navigation, route }: ScreenProps<'SimilarSheet'>) {
+  const products = route.params?.products ?? [];
+  const close = () => {
+    if (navigation.isFocused()) navigation.pop();
+  };
+  const [drag] = useState(() => new Animated.Value(0));
+  const pan = useMemo(
+    () =>
+      PanResponder.create({
+        onMoveShouldSetPanResponder: (_e, g) => g.dy > 8 && Math.abs(g.dy) > Math.abs(g.dx),
+        onPanResponderMove: (_e, g) => drag.setValue(Math.max(0, g.dy)),
+        onPanResponderRelease: (_e, g) => {
+          if (g.dy > 80 || g.vy > 1) close();
+          else Animated.timing(drag, { toValue: 0, duration: 150, useNativeDriver: false }).start();
+        },
+      }),
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [drag],
+  );
+
+  return (
+    <SheetBody onClose={close} drag={drag} panHandlers={pan.panHandlers} testID="similar-sheet">
+      <Text style={styles.heading}>Similar Product: </Text>
+      <FlatList
+        horizontal
+        style={styles.strip}
+        contentContainerStyle={styles.stripContent}
+        data={products}
+        keyExtractor={(item, index) => `${index}:${item.cv_product_id ?? ''}`}
+        renderItem={({ item }) => <ProductTile entry={item} variant="similarSheet" />}
+        showsHorizontalScrollIndicator={false}
+      />
+    </SheetBody>
+  );
+}
+
+const styles = StyleSheet.create({
+  heading: { fontSize: 16, fontWeight: 'bold', color: '#212121', paddingHorizontal: 12, paddingTop: 14, paddingBottom: 6 },
+  strip: { height: 260, flexGrow: 0 },
+  stripContent: { paddingHorizontal: 8 },
+});

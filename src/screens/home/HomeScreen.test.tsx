@@ -1,0 +1,168 @@
+import { StackActions } from '@react-navigation/native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { ApiProvider } from '../../api/ApiProvider';
+import { goBack } from '../../navigation/backRule';
+import { text } from '../../records/reader';
+import { CartPref, UserPref, openSession } from '../../session/SessionManager';
+import { type DemoShop, startDemoShop, useShopOrigin } from '../../testing/demoShop';
+import { navRef, renderApp, stackNames } from '../../testing/renderApp';
+import { backClock, EXIT_TOAST } from './HomeScreen';
+
+let shop: DemoShop;
+
+beforeAll(async () => {
+  shop = await startDemoShop();
+});
+afterAll(() => shop.stop());
+
+beforeEach(async () => {
+  await shop.reset();
+  useShopOrigin(shop.origin);
+  const store = await openSession();
+  store.clear();
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+});
+afterEach(() => jest.restoreAllMocks());
+
+async function signIn() {
+  const answer = await new ApiProvider().LoginApi('9876543210', 'demo1234');
+  UserPref.setKeyToken(text(answer.token));
+  UserPref.setlogin(true);
+}
+
+async function endpointCounts(): Promise<Record<string, number>> {
+  const counts: Record<string, number> = {};
+  // The test's own sign-in is not the screen's.
+  for (const r of await shop.requests()) if (r.endpoint !== 'Login') counts[r.endpoint] = (counts[r.endpoint] ?? 0) + 1;
+  return counts;
+}
+
+/** Waits for exactly these requests, then a little longer to catch any that follow. */
+async function expectRequests(expected: Record<string, number>) {
+  await waitFor(async () => expect(await endpointCounts()).toEqual(expected), { timeout: 5000 });
+  await act(() => new Promise((resolve) => setTimeout(resolve, 400)));
+  expect(await endpointCounts()).toEqual(expected);
+}
+
+const SECTIONS = { Banner: 1, CategoryWisePrdouct: 1, OfferBanner: 1, BrandNewBanner: 1 };
+
+describe('the requests of a home visit', () => {
+  it('asks a guest only for the cart count besides the page content', async () => {
+    UserPref.setKeyUsername('Kept');
+    UserPref.setCoinActive(0);
+    await renderApp('HomeScreen');
+    await expectRequests({ cartCount: 1, GetMaincategory: 1, getUserBasic: 1, ...SECTIONS });
+    // The guest's basic-data request is refused, which removes the stored name; no details or coins are asked.
+    expect(UserPref.getKeyUsername()).toBeUndefined();
+    expect(UserPref.getCoinActive()).toBe(0);
+    expect(CartPref.getKeyCartCount()).toBe(0);
+  });
+
+  it('refreshes a signed-in shopper once, and asks for the categories and content again on every return', async () => {
+    await signIn();
+    UserPref.setKeyEmail('old@example.com');
+    await renderApp('HomeScreen');
+    const once = { getUserDetail: 1, cartCount: 1, getOfferAndCoinSetting: 1, getUserBasic: 1 };
+    await expectRequests({ ...once, GetMaincategory: 1, ...SECTIONS });
+    expect(UserPref.getKeyUsername()).toBe('Asha Verma');
+    expect(UserPref.getKeyEmail()).toBe('asha@example.com');
+    expect(UserPref.getCoinActive()).toBe(1);
+
+    // Opening and closing the drawer is no visit.
+    await fireEvent.press(screen.getByTestId('home-menu'));
+    await fireEvent.press(screen.getByTestId('drawer-scrim'));
+
+    await act(async () => navRef.dispatch(StackActions.push('HomeScreen')));
+    await act(async () => navRef.dispatch(StackActions.pop()));
+    // The new instance ran its own refresh; the one shown again only asks for its page.
+    await expectRequests({
+      getUserDetail: 2,
+      cartCount: 2,
+      getOfferAndCoinSetting: 2,
+      getUserBasic: 2,
+      GetMaincategory: 3,
+      Banner: 3,
+      CategoryWisePrdouct: 3,
+      OfferBanner: 3,
+      BrandNewBanner: 3,
+    });
+  });
+});
+
+describe('the cart badge', () => {
+  it.each([
+    ['absent', undefined, null],
+    ['0', 0, null],
+    ['3', 3, '3'],
+  ])('with a stored count %s', async (_name, stored, shown) => {
+    if (stored !== undefined) CartPref.setKeyCartCount(stored);
+    await renderApp('HomeScreen');
+    await waitFor(async () => expect((await endpointCounts()).cartCount).toBe(1));
+    if (shown === null) expect(screen.queryByTestId('cart-badge')).toBeNull();
+    else expect(screen.getByTestId('cart-badge')).toHaveTextContent(shown);
+  });
+
+  it('keeps the count of its last build when the answer stores a new one, and shows it on return', async () => {
+    CartPref.setKeyCartCount(3);
+    await renderApp('HomeScreen');
+    await waitFor(() => expect(CartPref.getKeyCartCount()).toBe(0)); // the shop's cart is empty
+    expect(screen.getByTestId('cart-badge')).toHaveTextContent('3');
+    await act(async () => navRef.dispatch(StackActions.push('HomeScreen')));
+    await act(async () => navRef.dispatch(StackActions.pop()));
+    await waitFor(() => expect(screen.queryByTestId('cart-badge')).toBeNull());
+  });
+});
+
+describe('the back key', () => {
+  let now = 0;
+  beforeEach(() => {
+    now = 5_000_000;
+    jest.spyOn(backClock, 'nowMicros').mockImplementation(() => now);
+  });
+
+  const press = () => act(async () => goBack());
+
+  it('needs a second press within two seconds, the bound included', async () => {
+    await renderApp('HomeScreen');
+    expect(await press()).toBe(true);
+    expect(await screen.findByText(EXIT_TOAST)).toBeTruthy();
+    now += 2_000_000;
+    // Nothing beneath: the press is left to the platform, which closes the app.
+    expect(await press()).toBe(false);
+    expect(stackNames()).toEqual(['HomeScreen']);
+  });
+
+  it('starts a new window from a press that came too late', async () => {
+    await renderApp('HomeScreen');
+    await act(async () => navRef.dispatch(StackActions.push('HomeScreen')));
+    expect(await press()).toBe(true);
+    now += 2_000_001;
+    expect(await press()).toBe(true);
+    expect(stackNames()).toEqual(['HomeScreen', 'HomeScreen']);
+    now += 2_000_000;
+    expect(await press()).toBe(true); // pops to the home screen beneath
+    expect(stackNames()).toEqual(['HomeScreen']);
+    // The home screen beneath keeps its own window: its first press is refused.
+    expect(await press()).toBe(true);
+    expect(stackNames()).toEqual(['HomeScreen']);
+  });
+
+  it('closes an open drawer first', async () => {
+    await renderApp('HomeScreen');
+    await fireEvent.press(screen.getByTestId('home-menu'));
+    expect(screen.getByText('LOGIN / SIGNUP ')).toBeTruthy();
+    expect(await press()).toBe(true);
+    expect(screen.queryByText(EXIT_TOAST)).toBeNull();
+    await waitFor(() => expect(screen.queryByText('LOGIN / SIGNUP ')).toBeNull());
+    expect(await press()).toBe(true);
+    expect(await screen.findByText(EXIT_TOAST)).toBeTruthy();
+  });
+});
+
+describe('the app bar', () => {
+  it('opens the search over the home screen', async () => {
+    await renderApp('HomeScreen');
+    await fireEvent.press(screen.getByTestId('home-search'));
+    await waitFor(() => expect(stackNames()).toEqual(['HomeScreen', 'Search']));
+  });
+});

@@ -1,0 +1,79 @@
+// The sheet that asks a shopper who has not signed in to sign in or register. A route of its own, so
+// the sign-in and registration screens open over it and it is still there when the shopper comes back.
+import { MaterialIcons } from '@expo/vector-icons';
+import { Image } from 'expo-image';
+import { useMemo, useState } from 'react';
+import { Animated, PanResponder, Pressable, StyleSheet, Text, View } from 'react-native';
+import { goBack } from '../../navigation/backRule';
+import { type Nav, type ScreenProps } from '../../navigation/types';
+import { SheetBody } from '../../ui/BottomSheet';
+
+const fevicon = require('../../../assets/fevicon.png');
+
+export const SHEET_TITLE = 'Welcome to Tavrin Studio';
+export const LOGIN_LABEL = '  Log in using Mobile / Email';
+export const REGISTER_LABEL = '  New to Tavrin Studio Sign In';
+
+/** Opens the sheet over the calling screen; returns at once. */
+export function showLogin(navigation: Nav): void {
+  navigation.push('LoginPromptSheet');
+}
+
+export function LoginPromptSheet({ navigation }: ScreenProps<'LoginPromptSheet'>) {
+  const [drag] = useState(() => new Animated.Value(0));
+  const close = () => {
+    goBack();
+  };
+  const pan = useMemo(
+    () =>
+      PanResponder.create({
+        onMoveShouldSetPanResponder: (_e, g) => g.dy > 8 && Math.abs(g.dy) > Math.abs(g.dx),
+        onPanResponderMove: (_e, g) => drag.setValue(Math.max(0, g.dy)),
+        onPanResponderRelease: (_e, g) => {
+          if (g.dy > 80 || g.vy > 1) goBack();
+          else Animated.timing(drag, { toValue: 0, duration: 150, useNativeDriver: false }).start();
+        },
+      }),
+    [drag],
+  );
+
+  return (
+    <SheetBody onClose={close} drag={drag} panHandlers={pan.panHandlers} testID="login-prompt-sheet">
+      <View style={styles.content}>
+        <View style={styles.head}>
+          <Image source={fevicon} style={styles.picture} contentFit="contain" />
+          <Text style={styles.title}>{SHEET_TITLE}</Text>
+        </View>
+        <Pressable style={[styles.button, styles.first]} accessibilityRole="button" onPress={() => navigation.push('LoginScreen')}>
+          <MaterialIcons name="phone-android" size={22} color="#757575" />
+          <Text style={styles.label}>{LOGIN_LABEL}</Text>
+        </Pressable>
+        <Pressable style={[styles.button, styles.second]} accessibilityRole="button" onPress={() => navigation.push('RegistrationScreen')}>
+          <MaterialIcons name="person-outline" size={22} color="#757575" />
+          <Text style={styles.label}>{REGISTER_LABEL}</Text>
+        </Pressable>
+      </View>
+    </SheetBody>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { margin: 20 },
+  head: { alignItems: 'center', alignSelf: 'stretch' },
+  picture: { width: 64, height: 64 },
+  title: { fontSize: 20, fontWeight: 'bold', color: '#D50000', marginTop: 8 },
+  button: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderWidth: 0.8,
+    borderColor: '#BDBDBD',
+    borderRadius: 4,
+    paddingVertical: 10,
+    paddingHorizontal: 12,
+    marginHorizontal: 15,
+  },
+  first: { margin: 15 },
+  second: { marginBottom: 15 },
+  label: { color: '#000000', fontWeight: 'bold', textAlign: 'center' },
+});

@@ -1,0 +1,56 @@
+// A text field with an icon in front and, after a validation, its message underneath.
+import { MaterialIcons } from '@expo/vector-icons';
+import { type ComponentProps, useState } from 'react';
+import { type KeyboardTypeOptions, StyleSheet, Text, TextInput, View } from 'react-native';
+import { GREY, RED } from './signinTheme';
+
+type IconName = ComponentProps<typeof MaterialIcons>['name'];
+
+export interface IconFieldProps {
+  icon: IconName;
+  value: string;
+  onChangeText: (text: string) => void;
+  /** Shown while the field is empty. */
+  hint: string;
+  /** A label stays above the text once something is typed; a hint just goes away. */
+  floatingLabel?: boolean;
+  secure?: boolean;
+  keyboardType?: KeyboardTypeOptions;
+  error?: string;
+}
+
+export function IconField({ icon, value, onChangeText, hint, floatingLabel, secure, keyboardType, error }: IconFieldProps) {
+  const [focused, setFocused] = useState(false);
+  const lineColor = error ? RED : focused ? '#616161' : GREY;
+  return (
+    <View style={styles.box}>
+      {floatingLabel && value !== '' ? <Text style={styles.label}>{hint}</Text> : null}
+      <View style={[styles.row, { borderBottomColor: lineColor }]}>
+        <MaterialIcons name={icon} size={22} color={error ? RED : '#616161'} style={styles.icon} />
+        <TextInput
+          style={styles.input}
+          value={value}
+          onChangeText={onChangeText}
+          placeholder={hint}
+          placeholderTextColor="#757575"
+          secureTextEntry={secure}
+          keyboardType={keyboardType ?? 'default'}
+          autoCapitalize="none"
+          autoCorrect={false}
+          onFocus={() => setFocused(true)}
+          onBlur={() => setFocused(false)}
+        />
+      </View>
+      {error ? <Text style={styles.error}>{error}</Text> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { marginVertical: 8 },
+  label: { color: '#616161', fontSize: 12, marginLeft: 34 },
+  row: { flexDirection: 'row', alignItems: 'center', borderBottomWidth: 1 },
+  icon: { marginRight: 12 },
+  input: { flex: 1, fontSize: 16, paddingVertical: 10, color: '#000000' },
+  error: { color: '#D32F2F', fontSize: 12, marginTop: 6, marginLeft: 34 },
+});

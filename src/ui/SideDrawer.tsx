@@ -1,0 +1,87 @@
+// A side menu that slides in from the start edge over a dimmed page: opened by its owner's menu
+// button or by a swipe from the screen's edge, closed by a tap on the dimmed page or a swipe back.
+// Plain Animated and PanResponder, so it behaves the same on phones and on the web.
+import { type ReactNode, useEffect, useMemo, useState } from 'react';
+import { Animated, PanResponder, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+
+export interface SideDrawerProps {
+  open: boolean;
+  onOpen: () => void;
+  onClose: () => void;
+  children: ReactNode;
+  testID?: string;
+}
+
+const EDGE = 16;
+const SLIDE_MS = 250;
+
+export function SideDrawer({ open, onOpen, onClose, children, testID }: SideDrawerProps) {
+  const { width: screenWidth } = useWindowDimensions();
+  const width = Math.max(0, Math.min(304, screenWidth - 56));
+  const [offset] = useState(() => new Animated.Value(open ? 0 : -width));
+  // Stays mounted while it slides out.
+  const [shown, setShown] = useState(open);
+  if (open && !shown) setShown(true);
+
+  useEffect(() => {
+    const run = Animated.timing(offset, { toValue: open ? 0 : -width, duration: SLIDE_MS, useNativeDriver: false });
+    run.start(({ finished }) => {
+      if (finished && !open) setShown(false);
+    });
+    return () => run.stop();
+  }, [open, offset, width]);
+
+  const edgeSwipe = useMemo(
+    () =>
+      PanResponder.create({
+        onMoveShouldSetPanResponder: (_e, g) => g.dx > 8 && Math.abs(g.dx) > Math.abs(g.dy),
+        onPanResponderRelease: (_e, g) => {
+          if (g.dx > 40) onOpen();
+        },
+      }),
+    [onOpen],
+  );
+  const swipeBack = useMemo(
+    () =>
+      PanResponder.create({
+        onMoveShouldSetPanResponder: (_e, g) => g.dx < -8 && Math.abs(g.dx) > Math.abs(g.dy),
+        onPanResponderMove: (_e, g) => offset.setValue(Math.min(0, g.dx)),
+        onPanResponderRelease: (_e, g) => {
+          if (g.dx < -width / 3 || g.vx < -1) onClose();
+          else Animated.timing(offset, { toValue: 0, duration: 150, useNativeDriver: false }).start();
+        },
+      }),
+    [offset, onClose, width],
+  );
+
+  if (!shown) return <View style={styles.edge} {...edgeSwipe.panHandlers} />;
+
+  const dim = offset.interpolate({ inputRange: [-width || -1, 0], outputRange: [0, 1], extrapolate: 'clamp' });
+  return (
+    <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
+      <Animated.View style={[StyleSheet.absoluteFill, styles.scrim, { opacity: dim }]}>
+        <Pressable style={StyleSheet.absoluteFill} onPress={onClose} accessibilityLabel="Close menu" testID="drawer-scrim" />
+      </Animated.View>
+      <Animated.View style={[styles.panel, { width, transform: [{ translateX: offset }] }]} {...swipeBack.panHandlers} testID={testID}>
+        {children}
+      </Animated.View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  edge: { position: 'absolute', left: 0, top: 0, bottom: 0, width: EDGE },
+  scrim: { backgroundColor: 'rgba(0,0,0,0.54)' },
+  panel: {
+    position: 'absolute',
+    left: 0,
+    top: 0,
+    bottom: 0,
+    backgroundColor: '#FFFFFF',
+    elevation: 16,
+    shadowColor: '#000',
+    shadowOpacity: 0.3,
+    shadowRadius: 12,
+    shadowOffset: { width: 4, height: 0 },
+  },
+});

@@ -1,0 +1,21 @@
+// Chromium reports a trackpad pinch (and ctrl + mouse wheel) as wheel events with ctrlKey set.
+import { type RefObject, useEffect, useRef } from 'react';
+
+export function useWheelZoom(target: RefObject<unknown>, onZoom: (factor: number) => void): void {
+  const latest = useRef(onZoom);
+  useEffect(() => {
+    latest.current = onZoom;
+  });
+  useEffect(() => {
+    const node = target.current as HTMLElement | null;
+    if (!node || typeof node.addEventListener !== 'function') return;
+    const onWheel = (e: WheelEvent) => {
+      if (!e.ctrlKey) return;
+      // Without this the browser zooms the whole page.
+      e.preventDefault();
+      latest.current(Math.exp(-e.deltaY / 100));
+    };
+    node.addEventListener('wheel', onWheel, { passive: false });
+    return () => node.removeEventListener('wheel', onWheel);
+  }, [target]);
+}
