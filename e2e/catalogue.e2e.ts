@@ -54,13 +54,20 @@ async function shopIds(form: Record<string, string>): Promise<string[]> {
 }
 
 const grid = (page: Page) => visible(page.getByTestId('product-grid'));
-const scrollToEnd = (page: Page) => grid(page).evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
-const tile = (page: Page, id: string) => page.getByTestId(`product-tile-${id}`);
+// scrollTop, not scrollTo(): react-native-web gives the grid's node a scrollTo of its own ({ x, y }).
+const scrollToEnd = (page: Page) =>
+  grid(page).evaluate((el) => {
+    el.scrollTop = el.scrollHeight;
+  });
+// Lists beneath the top one keep their tiles mounted but hidden.
+const tile = (page: Page, id: string) => visible(page.getByTestId(`product-tile-${id}`)).first();
 
-async function waitForListRequest(match: (form: Record<string, string | null>) => boolean) {
+/** Waits for the app's list request that matches, repeating `meanwhile` (a scroll still settling). */
+async function waitForListRequest(match: (form: Record<string, string | null>) => boolean, meanwhile?: () => Promise<unknown>) {
   for (let i = 0; i < 150; i++) {
     const found = (await listRequests()).find((r) => match(r.form));
     if (found) return found;
+    await meanwhile?.();
     await new Promise((resolve) => setTimeout(resolve, 100));
   }
   throw new Error('the list request never came');
@@ -74,12 +81,12 @@ describe('a category list', () => {
     const [page0, page1] = [await shopIds({ catid: '12' }), await shopIds({ catid: '12', start: '1' })];
     await tile(page, page0[0]).waitFor();
 
+    await waitForListRequest((f) => f.start === '1' && f.catid === '12', () => scrollToEnd(page));
     await scrollToEnd(page);
-    await waitForListRequest((f) => f.start === '1' && f.catid === '12');
-    await scrollToEnd(page);
-    await tile(page, page1[0]).waitFor({ state: 'attached' });
-    // one request per page so far: the grid's own end checks do not repeat
-    expect((await listRequests()).map((r) => r.form.start).slice(0, 2)).toEqual(['0', '1']);
+    await tile(page, page1[0]).waitFor();
+    // each arrival at the end asked for the next page once: 0, 1, 2 … with no repeats
+    const starts = (await listRequests()).map((r) => r.form.start);
+    expect(starts).toEqual(starts.map((_s, i) => String(i)));
 
     await visible(page.getByText('Sort', { exact: true })).click();
     await page.getByText('SORT BY', { exact: true }).waitFor();
@@ -88,10 +95,9 @@ describe('a category list', () => {
     const cheapest = await shopIds({ catid: '12', orders: 'LH' });
     await tile(page, cheapest[0]).waitFor();
     await expect(visible(page.getByText('₹299', { exact: true })).first().isVisible()).resolves.toBe(true);
-    expect(await page.getByText('SORT BY', { exact: true }).count()).toBe(0);
+    await page.getByText('SORT BY', { exact: true }).waitFor({ state: 'detached' });
 
-    await scrollToEnd(page);
-    await waitForListRequest((f) => f.start === '1' && f.orders === 'LH');
+    await waitForListRequest((f) => f.start === '1' && f.orders === 'LH', () => scrollToEnd(page));
   });
 
   it('filters by a colour and a dragged price range into "Filter Results"', async () => {
@@ -144,13 +150,14 @@ describe('a category list', () => {
     await tile(page, found[0]).waitFor();
     // The list's back key goes home; the search screen is not left behind.
     await page.goBack();
-    await page.getByLabel('Open menu').waitFor();
+    // a new home screen over the one the list was opened from
+    await visible(page.getByLabel('Open menu')).waitFor();
     expect(await page.getByPlaceholder('Search.....').count()).toBe(0);
   });
 });
 
 describe('when the shop fails', () => {
-  it('leaves the filter empty but closable, and an empty list blank with its bars working', async () => {
+  it('leaves the filter empty but closable, and a failed list blank with its bars working', async () => {
     const page = await openSarees();
     await demoShop.script({ endpoint: 'getFilterParamiternew', status: 500 });
     await visible(page.getByText('FILTER', { exact: true })).click();
@@ -165,8 +172,12 @@ describe('when the shop fails', () => {
     await visible(page.getByText('Sort', { exact: true })).click();
     await page.getByText('Newest First', { exact: true }).click();
     await waitForListRequest((f) => f.orders === '2');
-    // A failed first page keeps what the grid had rather than blanking it.
-    await visible(page.getByText('VIEW SIMILAR', { exact: true })).first().waitFor();
+    // The failed page 0 of the new order is an empty list: a blank body, no message, no spinner.
+    await visible(page.getByText('VIEW SIMILAR', { exact: true })).first().waitFor({ state: 'detached' });
     expect(await visible(page.getByTestId('spinner')).count()).toBe(0);
+    // Both bars still work: sorting again brings the products back.
+    await visible(page.getByText('Sort', { exact: true })).click();
+    await page.getByText('Newest First', { exact: true }).click();
+    await visible(page.getByText('VIEW SIMILAR', { exact: true })).first().waitFor();
   });
 });

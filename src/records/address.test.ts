@@ -159,9 +159,13 @@ describe.each([
     expect(record.fromJson({ success: { data: { status: value } } }).addstatus).toBe(expected);
   });
 
-  it('prints its tag with the answer, then the saved status on a line of its own', () => {
-    record.fromJson({ success: { status: 200, data: { status: 1 } } });
-    expect(printed()).toEqual([`${tag}{"success":{"status":200,"data":{"status":1}}}`, '1']);
+  it.each<[string, Json, string]>([
+    ['the saved status', { status: 200, data: { status: 1 } }, '1'],
+    ['a status sent as text, unquoted', { data: { status: '1' } }, '1'],
+    ['no status in data', { data: {} }, 'null'],
+  ])('prints its tag with the answer, then %s on a line of its own', (_n, success, line) => {
+    record.fromJson({ success });
+    expect(printed()).toEqual([`${tag}${JSON.stringify({ success })}`, line]);
   });
 });
 

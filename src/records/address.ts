@@ -123,7 +123,8 @@ function readSaved(m: AddAddressModel | UpdateAddModel, answer: Json, tag: strin
   }
   m.status = at(answer, 'success', 'status');
   m.rawAddstatus = at(answer, 'success', 'data', 'status');
-  debugPrint(answerText(m.rawAddstatus));
+  // Its plain text form: "1", and "null" when data has no status.
+  debugPrint(m.rawAddstatus === undefined ? 'null' : answerText(m.rawAddstatus));
 }
 
 /** Adding an address. Present-success rule; data.status 1 means saved. */

@@ -25,8 +25,8 @@ describe('the cart', () => {
   ];
 
   it.each<[string, Json, Record<string, unknown>, string[]]>([
-    ['the empty cart (201) reads nothing more', cart(201, ''), { cartData: [] }, []],
-    ['the empty cart without data', { success: { status: 201 } }, { cartData: [] }, []],
+    ['the empty cart (201) reads nothing more: cartData unset', cart(201, ''), {}, []],
+    ['the empty cart without data', { success: { status: 201 } }, {}, []],
     ['two lines in order, CodCharge printed', cart(200, { CodCharge: 50, ShipCharge: '0', CartData: [line1, line2] }), { CodCharge: 50, ShipCharge: '0', cartData: entries }, ['50']],
     ['a missing CodCharge prints "null"', cart(200, { CartData: [] }), { cartData: [] }, ['null']],
     ['CartData "" gives no lines', cart(200, { CodCharge: '50', CartData: '' }), { CodCharge: '50', cartData: [] }, ['50']],
@@ -99,7 +99,7 @@ describe('changing a quantity', () => {
     ['no data elements leave qty and total unset', change([]), { status: 200, flag: 1, cnt: 2, msg: 'Cart updated', data: [] }],
     ['status only from beside success, never from inside', change([], {}), { flag: 1, cnt: 2, msg: 'Cart updated', data: [] }],
     ['a top-level status sent as text is kept as sent', change([], { status: '200' }), { status: '200', flag: 1, cnt: 2, msg: 'Cart updated', data: [] }],
-    ['only error: its flag and msg, no cnt', { status: 200, error: { flag: 0, cnt: 5, msg: 'Please login' } }, { error: { flag: 0, cnt: 5, msg: 'Please login' }, flag: 0, msg: 'Please login', data: [] }],
+    ['only error: its flag and msg, no cnt and no data', { status: 200, error: { flag: 0, cnt: 5, msg: 'Please login' } }, { error: { flag: 0, cnt: 5, msg: 'Please login' }, flag: 0, msg: 'Please login' }],
   ])('%s', (_name, answer, expected) => {
     const success = (answer as { success?: Json }).success;
     expect(view(UpdateCartQtyModel.fromJson(answer))).toEqual(success === undefined ? expected : { success, ...expected });
@@ -127,7 +127,7 @@ describe('removing a line and the wish list', () => {
     ['AddWishListModel out, status as text kept', AddWishListModel, { success: { status: '200', msg: 'Removed', data: { flag: 0 } } }, { status: '200', flag: 0, msg: 'Removed' }],
     ['WishListModel rows in order', WishListModel, wished([wish, { cv_product_id: '905' }]), { status: 200, msg: 'Wishlist', wishListdata: [wish, { cv_product_id: '905' }] }],
     ['WishListModel with no rows', WishListModel, wished([]), { status: 200, msg: 'Wishlist', wishListdata: [] }],
-    ['WishListModel error keeps only error', WishListModel, { error: refusal }, { error: refusal, wishListdata: [] }],
+    ['WishListModel error keeps only error, the rows unset', WishListModel, { error: refusal }, { error: refusal }],
   ])('%s', (_name, Record, answer, expected) => {
     const success = (answer as { success?: Json }).success;
     expect(view(Record.fromJson(answer))).toEqual(success === undefined ? expected : { success, ...expected });
@@ -156,12 +156,12 @@ describe('prints and empty error forms', () => {
   const answer = { success: { status: 200, flag: 4, cnt: 1, msg: 'm', token: 'sekret-1', data: { count: 1, temptoken: 'sekret-2', flag: 1 } } };
 
   it.each<[string, Model, string[], string, Record<string, unknown>]>([
-    ['CartModel', CartModel, ['null'], '', { cartData: [] }],
+    ['CartModel', CartModel, ['null'], '', {}],
     ['AddCartModel', AddCartModel, [answerText(answer)], '', {}],
-    ['UpdateCartQtyModel', UpdateCartQtyModel, ['ads' + answerText(answer)], '', { data: [] }],
+    ['UpdateCartQtyModel', UpdateCartQtyModel, ['ads' + answerText(answer)], '', {}],
     ['RemoveCartModel', RemoveCartModel, [answerText(answer), '4'], '', {}],
     ['AddWishListModel', AddWishListModel, [answerText(answer)], '', {}],
-    ['WishListModel', WishListModel, [], 'WishListModel ', { wishListdata: [] }],
+    ['WishListModel', WishListModel, [], 'WishListModel ', {}],
   ])('%s', (_name, Record, prints, errorTag, empty) => {
     try {
       Record.fromJson(answer);
@@ -172,7 +172,7 @@ describe('prints and empty error forms', () => {
     expect(printed().join('\n')).not.toMatch(/sekret/);
 
     log.mockClear();
-    // Lists empty, never unset; flags, counts and statuses unset.
+    // Every field unset, the entry lists included.
     expect(view(Record.withError('HttpError: HTTP status 500'))).toEqual(empty);
     expect(printed()).toEqual([`${errorTag}HttpError: HTTP status 500`]);
   });

@@ -1,6 +1,6 @@
 // Answers of the cart and wish-list requests. Fields keep the raw JSON value, except the three of
-// AddCartModel that have a declared kind. Entry lists are never unset: an empty cart, an answer
-// without success and the empty error form all hold [].
+// AddCartModel that have a declared kind. Entry lists are unset until a reader builds them: the cart
+// view takes an unset cartData (the empty cart, status 201, and the empty error form) as an empty cart.
 import { debugPrint } from '../log';
 import { answerText, asText, asWhole, at, fields, type Json, list, printAnswer, printError, successPresent } from './reader';
 
@@ -49,7 +49,7 @@ export class CartData {
 export class CartModel {
   CodCharge?: Json;
   ShipCharge?: Json;
-  cartData: CartData[] = []; // stays [] for the empty cart
+  cartData?: CartData[]; // unset for the empty cart (201) and in the empty error form
 
   static fromJson(answer: Json): CartModel {
     const m = new CartModel();
@@ -109,7 +109,7 @@ export class UpdateCartQtyModel {
   status?: Json; // the answer's top-level status, beside success
   flag?: Json;
   cnt?: Json; // lines left in the cart
-  data: Data[] = [];
+  data?: Data[]; // success branch only
   msg?: Json;
   qty?: string; // text form of the last data element's qty ("null" when it has none)
   total?: string; // likewise for its total
@@ -223,7 +223,7 @@ export class WishListModel {
   success?: Json;
   error?: Json;
   status?: Json;
-  wishListdata: WishListData[] = [];
+  wishListdata?: WishListData[]; // success branch only
   msg?: Json;
 
   static fromJson(answer: Json): WishListModel {

@@ -203,6 +203,8 @@ const lowerCaseColours = { ...bare, colors: 'White' };
 describe('ProductListModel', () => {
   it.each<[string, Json, Expected]>([
     ['status 200 kept as the text "200"', { success: { status: 200, data: [listed] } }, { status: '200', data: [listed], result: [listed] }],
+    ['a status of another kind kept in its text form', { success: { status: { code: 200 }, data: [] } }, { status: '{"code":200}', data: [], result: [] }],
+    ['a missing status left unset', { success: { data: [] } }, { data: [], result: [] }],
     ['data [] gives no entries and no failure', { success: { status: 200, data: [] } }, { status: '200', data: [], result: [] }],
     [
       'a missing key, or one in another case, leaves its field unset',

@@ -1,6 +1,6 @@
 // Answers of the home page (banners, category rows, offer and new-arrival banners, main categories,
 // cart count, coin and festival switches) and of the product listing. Fields keep the raw JSON value.
-import { at, fields, type Json, list, printAnswer, printError, text, wholeNumber } from './reader';
+import { at, fields, type Json, list, printAnswer, printError, wholeNumber } from './reader';
 
 const BANNER_KEYS = ['cv_banners_id', 'image_name', 'category_id', 'discount', 'discount_type', 'title'] as const;
 
@@ -298,6 +298,13 @@ export class Prodata {
   }
 }
 
+/** The text form of any JSON value (200 becomes "200", an object its JSON text); a missing one stays unset. */
+function textForm(v: Json): string | undefined {
+  if (v === undefined || typeof v === 'string') return v;
+  if (typeof v === 'object') return JSON.stringify(v);
+  return String(v);
+}
+
 /** Direct rule. `status` is kept as text (200 becomes "200"); `data` is kept as received. */
 export class ProductListModel {
   result: Prodata[] = [];
@@ -306,7 +313,7 @@ export class ProductListModel {
 
   static fromJson(answer: Json): ProductListModel {
     const m = new ProductListModel();
-    m.status = text(at(answer, 'success', 'status'));
+    m.status = textForm(at(answer, 'success', 'status'));
     m.data = at(answer, 'success', 'data');
     m.result = list(m.data, (e) => new Prodata(e));
     return m;

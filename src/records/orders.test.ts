@@ -29,7 +29,7 @@ describe('order lists', () => {
     ['two lines in order, each with both order numbers', orders([line1, line2]), { status: 200, myOrderdata: [line1, { ...line2, ship_date: undefined }] }],
     ['no orders', orders([]), { status: 200, myOrderdata: [] }],
     ['a status sent as text is kept as sent', { success: { status: '204', data: '' } }, { status: '204', myOrderdata: [] }],
-    ['only error: nothing is kept, not even error', { error: refusal }, { myOrderdata: [] }],
+    ['only error: nothing is kept, not even error, and no list', { error: refusal }, {}],
   ])('MyOrderDtlsModel: %s', (_name, answer, expected) => {
     const success = (answer as { success?: Json }).success;
     expect(view(MyOrderDtlsModel.fromJson(answer))).toEqual(success === undefined ? expected : { success, ...expected });
@@ -126,7 +126,7 @@ describe('cancelling', () => {
       { success: '', error: { status: 204, data: [] }, rawStatus: 204, status: 204, data: [], ...noReasons }],
     ['CancelReasonsModel error data is kept but gives no reasons', CancelReasonsModel, { error: { status: 204, data: ['Other'] } },
       { error: { status: 204, data: ['Other'] }, rawStatus: 204, status: 204, data: ['Other'], ...noReasons }],
-    ['CancelReasonsModel error without data', CancelReasonsModel, { error: refusal }, { error: refusal, rawStatus: 401, status: 401, data: [], ...noReasons }],
+    ['CancelReasonsModel error without data: data unset', CancelReasonsModel, { error: refusal }, { error: refusal, rawStatus: 401, status: 401, ...noReasons }],
     ['OrderCancelModel cancelled', OrderCancelModel, { success: { status: 200, msg: 'Cancelled' } }, { success: { status: 200, msg: 'Cancelled' }, status: 200, msg: 'Cancelled' }],
     ['OrderCancelModel success "" reads error', OrderCancelModel, { success: '', error: { status: 400, msg: 'Too late' } },
       { success: '', error: { status: 400, msg: 'Too late' }, status: 400, msg: 'Too late' }],
@@ -156,7 +156,7 @@ describe('prints and empty error forms', () => {
   const answer = { success: { status: 200, msg: 'm', token: 'sekret-1', Is_c: 'Y', data: [{ temptoken: 'sekret-2' }] } };
 
   it.each<[string, Model, string | null, string, Record<string, unknown>]>([
-    ['MyOrderDtlsModel', MyOrderDtlsModel, 'MyOrderDtlsRes ', 'MyorderDtlsError: ', { myOrderdata: [] }],
+    ['MyOrderDtlsModel', MyOrderDtlsModel, 'MyOrderDtlsRes ', 'MyorderDtlsError: ', {}],
     ['MySingleOrderModel', MySingleOrderModel, null, 'MySingleOrderError ', { data: [] }],
     ['CancelReasonsModel', CancelReasonsModel, 'CancelReasonRes ', 'CancelReasonErr ', { data: [], cancelReasonIndexes: [], cancelReasons: [] }],
     ['OrderCancelModel', OrderCancelModel, 'OrderCancelRes ', 'OrderCancelErr ', {}],
@@ -171,7 +171,7 @@ describe('prints and empty error forms', () => {
     expect(printed().join('\n')).not.toMatch(/sekret/);
 
     log.mockClear();
-    // Lists empty, never unset; every status unset.
+    // Every status unset; the order list unset, the other lists empty.
     expect(view(Record.withError('HttpError: HTTP status 500'))).toEqual(empty);
     expect(printed()).toEqual([`${errorTag}HttpError: HTTP status 500`]);
   });

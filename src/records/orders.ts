@@ -1,6 +1,7 @@
 // Answers of the order requests: the orders of one status, one order's lines, the cancellation
-// reasons and the outcome of a cancellation. Fields keep the raw JSON value. Entry lists are never
-// unset: an answer without success and the empty error form hold [], so screens take first(...).
+// reasons and the outcome of a cancellation. Fields keep the raw JSON value. The order list is unset
+// without success and in the empty error form (the lists show that as no orders); one order's lines
+// stay [] instead, so its page takes first(...); the cancellation reasons start as empty lists.
 import { at, fields, hasSuccess, type Json, list, printAnswer, printError, ReadError, text, wholeNumber } from './reader';
 
 // "address" is read apart, into the field behind the `address` getter.
@@ -105,7 +106,7 @@ export class MyOrderData {
 export class MyOrderDtlsModel {
   success?: Json;
   status?: Json;
-  myOrderdata: MyOrderData[] = []; // empty means no orders
+  myOrderdata?: MyOrderData[]; // unset or empty means no orders
 
   static fromJson(answer: Json): MyOrderDtlsModel {
     printAnswer('MyOrderDtlsRes ', answer);
@@ -212,7 +213,7 @@ export class CancelReasonsModel {
   success?: Json;
   error?: Json;
   rawStatus?: Json;
-  data: Json = []; // the reasons as sent; an error branch without data leaves it []
+  data: Json = []; // the reasons as sent; an error branch without data makes it unset
   cancelReasonIndexes: number[] = [];
   cancelReasons: string[] = [];
 
@@ -239,7 +240,7 @@ export class CancelReasonsModel {
     m.error = at(answer, 'error');
     m.rawStatus = at(answer, 'error', 'status');
     const data = at(answer, 'error', 'data');
-    if (data !== undefined) m.data = strictList(data, 'error.data');
+    m.data = data === undefined ? undefined : strictList(data, 'error.data');
     return m;
   }
 

@@ -76,7 +76,7 @@ describe('ProDtlModel', () => {
       tavrin_msg: 'Free shipping above ₹999',
       reviewed_json: data.reviewed,
     });
-    expect(m.variant.map((v) => v.name)).toEqual(['COLOR', 'SIZE']);
+    expect(m.variant?.map((v) => v.name)).toEqual(['COLOR', 'SIZE']);
     expect(printed()).toEqual([]);
   });
 
@@ -101,7 +101,7 @@ describe('ProDtlModel', () => {
   });
 
   it('keeps a variant name of another kind, but gives it as unset, so it never matches "SIZE"', () => {
-    const [variant] = ProDtlModel.fromJson(answer({ variant: [{ name: 5, attribute: 'S,M' }] })).variant;
+    const [variant] = ProDtlModel.fromJson(answer({ variant: [{ name: 5, attribute: 'S,M' }] })).variant ?? [];
     expect([variant.rawName, variant.name, variant.attribute]).toEqual([5, undefined, 'S,M']);
   });
 
@@ -123,10 +123,9 @@ describe('ProDtlModel', () => {
 
   it('has empty lists, all else unset, in its error form, which prints the error alone', () => {
     const m = ProDtlModel.withError('HttpError: HTTP status 500');
-    expect(m).toEqual({
-      wishlist: [], cartdata: [], product: [], variant: [], related: [], proimage: [], reviewed: [], reviewsTotal: [],
-    });
-    expect(m.tavrin_msg).toBeUndefined();
+    expect(m).toEqual({ wishlist: [], cartdata: [], product: [], proimage: [], reviewed: [], reviewsTotal: [] });
+    // The variant groups and related products start unset, unlike the lists the page indexes.
+    expect([m.variant, m.related, m.tavrin_msg]).toEqual([undefined, undefined, undefined]);
     expect(printed()).toEqual(['HttpError: HTTP status 500']);
   });
 });

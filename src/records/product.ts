@@ -151,12 +151,13 @@ export class ProDtlData {
  */
 export class ProDtlModel {
   // Callers need entry 0 of product, reviewsTotal, cartdata and wishlist; these stay empty lists (in
-  // the error form too) rather than unset, and screens take that entry with first().
+  // the error form too) rather than unset, and screens take that entry with first(). The variant
+  // groups and the related products have no starting value: unset until read, and in the error form.
   wishlist: Wishlist[] = [];
   cartdata: Cart[] = []; // from "cart"
   product: ProDtlData[] = [];
-  variant: Variant[] = [];
-  related: Related[] = [];
+  variant?: Variant[];
+  related?: Related[];
   proimage: ProImage[] = []; // from "image"
   reviewed: Reviewed[] = [];
   reviewsTotal: ReviewTotal[] = [];

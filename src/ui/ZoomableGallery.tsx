@@ -17,7 +17,7 @@ import {
   type ViewInstance,
 } from 'react-native';
 import { FadeInImage } from './FadeInImage';
-import { useWheelZoom } from './wheelZoom';
+import { pageTouchStyle, useWheelZoom } from './galleryGestures';
 
 export interface ZoomableGalleryProps {
   uris: readonly string[];
@@ -40,7 +40,8 @@ export function ZoomableGallery({ uris, placeholder, backgroundColor = '#FFFFFF'
     const { width, height } = e.nativeEvent.layout;
     setSize((s) => (s.width === width && s.height === height ? s : { width, height }));
   };
-  const onScrollEnd = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+  // Every scroll event, not only its end: the web reports no end of a swipe.
+  const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
     if (size.width > 0) setPage(Math.round(e.nativeEvent.contentOffset.x / size.width));
   };
 
@@ -59,8 +60,7 @@ export function ZoomableGallery({ uris, placeholder, backgroundColor = '#FFFFFF'
           alwaysBounceHorizontal
           scrollEnabled={!zoomed}
           showsHorizontalScrollIndicator={false}
-          onMomentumScrollEnd={onScrollEnd}
-          onScrollEndDrag={onScrollEnd}
+          onScroll={onScroll}
           scrollEventThrottle={16}
           testID={testID ? `${testID}-pager` : undefined}
         >
@@ -71,6 +71,7 @@ export function ZoomableGallery({ uris, placeholder, backgroundColor = '#FFFFFF'
               width={size.width}
               height={size.height}
               placeholder={placeholder}
+              zoomed={zoomed}
               onZoomed={setZoomed}
               testID={testID ? `${testID}-page-${i}` : undefined}
             />
@@ -86,18 +87,19 @@ interface PageProps {
   width: number;
   height: number;
   placeholder: ImageSourcePropType;
+  zoomed: boolean;
   onZoomed: (zoomed: boolean) => void;
   testID?: string;
 }
 
-function ZoomablePage({ uri, width, height, placeholder, onZoomed, testID }: PageProps) {
+function ZoomablePage({ uri, width, height, placeholder, zoomed, onZoomed, testID }: PageProps) {
   const [zoom] = useState(() => new PageZoom());
   useEffect(() => zoom.fit(width, height, onZoomed), [zoom, width, height, onZoomed]);
   const node = useRef<ViewInstance>(null);
   useWheelZoom(node, zoom.wheel);
 
   return (
-    <View ref={node} style={[styles.page, { width, height }]} {...zoom.responder.panHandlers} testID={testID}>
+    <View ref={node} style={[styles.page, { width, height }, pageTouchStyle(zoomed)]} {...zoom.responder.panHandlers} testID={testID}>
       <Animated.View style={[styles.fill, { transform: [{ translateX: zoom.x }, { translateY: zoom.y }, { scale: zoom.scale }] }]}>
         <FadeInImage uri={uri} placeholder={placeholder} style={styles.fill} contentFit="contain" placeholderFit="cover" />
       </Animated.View>

@@ -19,11 +19,11 @@ type Call = (api: ApiProvider) => Promise<object>;
 const operations: [string, Call, 'GET' | 'POST', string, string, string, string, object][] = [
   ['AddCart from the product page', (a) => a.AddCart('101', ',M'), 'POST', 'addCart', 'pid=101&qty=&variant=%2CM&device_type=A&measurement=', FAILURE_TEXT_ALT, '', {}],
   ['AddCart from the wish list', (a) => a.AddCart('1450', ' ,'), 'POST', 'addCart', 'pid=1450&qty=&variant=+%2C&device_type=A&measurement=', FAILURE_TEXT_ALT, '', {}],
-  ['GetCartData', (a) => a.GetCartData(), 'GET', 'cartShow', '', FAILURE_TEXT_ALT, '', { cartData: [] }],
-  ['UpdateCartQty', (a) => a.UpdateCartQty('104', '3'), 'POST', 'updateCartQty', 'pid=104&qty=3&variant=%2C&device_type=A', FAILURE_TEXT, '', { data: [] }],
+  ['GetCartData', (a) => a.GetCartData(), 'GET', 'cartShow', '', FAILURE_TEXT_ALT, '', {}],
+  ['UpdateCartQty', (a) => a.UpdateCartQty('104', '3'), 'POST', 'updateCartQty', 'pid=104&qty=3&variant=%2C&device_type=A', FAILURE_TEXT, '', {}],
   ['RemoveCart, its first argument not sent', (a) => a.RemoveCart('ignored', '9002'), 'POST', 'removeCart', 'cid=9002', FAILURE_TEXT, '', {}],
   ['AddWishList', (a) => a.AddWishList('905'), 'POST', 'addWishlist', 'pid=905&device_type=A', FAILURE_TEXT, '', {}],
-  ['GetWishList', (a) => a.GetWishList(), 'GET', 'showWishlist', '', FAILURE_TEXT, 'WishListModel ', { wishListdata: [] }],
+  ['GetWishList', (a) => a.GetWishList(), 'GET', 'showWishlist', '', FAILURE_TEXT, 'WishListModel ', {}],
 ];
 
 describe('requests', () => {
@@ -90,7 +90,8 @@ describe('against the demo shop', () => {
   it('gives a guest an empty cart, then adds, changes and removes a line', async () => {
     await asGuest();
     const empty = await api().GetCartData();
-    expect([empty.cartData, empty.CodCharge]).toEqual([[], undefined]);
+    // The empty cart (status 201): no lines read, cartData unset.
+    expect([empty.cartData, empty.CodCharge]).toEqual([undefined, undefined]);
 
     const added = await api().AddCart('101', ',M');
     expect([added.status, added.msg, added.count]).toEqual([200, 'Product Added To Cart Successfully', 1]);
@@ -106,11 +107,11 @@ describe('against the demo shop', () => {
 
     const more = await api().UpdateCartQty(text(line.product_id), '3');
     expect([wholeNumber(more.flag), wholeNumber(more.cnt), more.qty, more.total, more.status]).toEqual([1, 1, '3', '20397', 200]);
-    expect((await api().GetCartData()).cartData.map((l) => [l.cartqty, l.itemtotal])).toEqual([['3', '20397']]);
+    expect((await api().GetCartData()).cartData!.map((l) => [l.cartqty, l.itemtotal])).toEqual([['3', '20397']]);
 
     const removed = await api().RemoveCart('', text(line.cv_cart_id));
     expect([removed.flag, removed.cnt]).toEqual([4, 0]);
-    expect((await api().GetCartData()).cartData).toEqual([]);
+    expect((await api().GetCartData()).cartData).toBeUndefined();
   });
 
   it.each([
@@ -123,7 +124,7 @@ describe('against the demo shop', () => {
     expect(m.status).not.toBe(200);
     expect(m.msg).toMatch(msg);
     expect(m.count).toBe(0);
-    expect((await api().GetCartData()).cartData).toEqual([]);
+    expect((await api().GetCartData()).cartData).toBeUndefined();
   });
 
   // Product 109 has two pieces left, 230 twelve.
@@ -138,17 +139,17 @@ describe('against the demo shop', () => {
     const m = await api().UpdateCartQty(pid, qty);
     expect([wholeNumber(m.flag), wholeNumber(m.cnt), m.qty]).toEqual([flag, 1, undefined]);
     expect(text(m.msg)).toMatch(msg);
-    expect((await api().GetCartData()).cartData.map((l) => l.cartqty)).toEqual(['1']);
+    expect((await api().GetCartData()).cartData!.map((l) => l.cartqty)).toEqual(['1']);
   });
 
   it('takes the line out when the quantity goes to 0, leaving the others', async () => {
     await signIn();
     await api().AddCart('101', ',M');
     await api().AddCart('104', ',L');
-    expect((await api().GetCartData()).cartData.map((l) => [l.product_id, l.variant])).toEqual([['101', 'White,M'], ['104', 'Teal,L']]);
+    expect((await api().GetCartData()).cartData!.map((l) => [l.product_id, l.variant])).toEqual([['101', 'White,M'], ['104', 'Teal,L']]);
     const m = await api().UpdateCartQty('101', '0');
     expect([m.flag, m.cnt]).toEqual([4, 1]);
-    expect((await api().GetCartData()).cartData.map((l) => l.product_id)).toEqual(['104']);
+    expect((await api().GetCartData()).cartData!.map((l) => l.product_id)).toEqual(['104']);
     expect(await cartCount()).toBe(1);
   });
 
@@ -156,7 +157,7 @@ describe('against the demo shop', () => {
     await asGuest();
     await api().AddCart('230', ',M');
     await signIn();
-    expect((await api().GetCartData()).cartData).toEqual([]);
+    expect((await api().GetCartData()).cartData).toBeUndefined();
     expect(await cartCount()).toBe(0);
   });
 
@@ -164,7 +165,7 @@ describe('against the demo shop', () => {
     await signIn();
     const list = await api().GetWishList();
     expect(list.status).toBe(200);
-    expect(list.wishListdata.map((w) => w.cv_product_id)).toEqual(['1450', '905', '230', '2010']);
+    expect(list.wishListdata!.map((w) => w.cv_product_id)).toEqual(['1450', '905', '230', '2010']);
     expect(first(list.wishListdata)).toEqual(
       expect.objectContaining({ product_name: 'Teal Silk Indo-Western Dress', selling_price: '3959', list_price: '4399', image: 'p1450_1.jpg' }),
     );
@@ -172,21 +173,21 @@ describe('against the demo shop', () => {
     const added = await api().AddWishList('512');
     expect([added.flag, added.status]).toEqual([1, 200]);
     expect(text(added.msg)).toMatch(/added/);
-    expect((await api().GetWishList()).wishListdata[0].cv_product_id).toBe('512');
+    expect(first((await api().GetWishList()).wishListdata)?.cv_product_id).toBe('512');
 
     // The wish list's "MOVE TO CART": into the cart, then out of the wish list.
     const moved = await api().AddCart('1450', ' ,');
     expect(moved.status).toBe(200);
     const out = await api().AddWishList('1450');
     expect(out.flag).toBe(0);
-    expect((await api().GetWishList()).wishListdata.map((w) => w.cv_product_id)).toEqual(['512', '905', '230', '2010']);
-    expect((await api().GetCartData()).cartData.map((l) => [l.product_id, l.variant])).toContainEqual(['1450', 'Teal,']);
+    expect((await api().GetWishList()).wishListdata!.map((w) => w.cv_product_id)).toEqual(['512', '905', '230', '2010']);
+    expect((await api().GetCartData()).cartData!.map((l) => [l.product_id, l.variant])).toContainEqual(['1450', 'Teal,']);
   });
 
   it('refuses the wish list to a guest: the empty error forms', async () => {
     await asGuest();
     const list = await api().GetWishList();
-    expect([list.status, list.wishListdata]).toEqual([undefined, []]);
+    expect([list.status, list.wishListdata]).toEqual([undefined, undefined]);
     expect((await api().AddWishList('905')).flag).toBeUndefined();
   });
 });

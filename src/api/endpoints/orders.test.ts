@@ -16,8 +16,8 @@ type Call = (api: ApiProvider) => Promise<object>;
 
 // Operation, call, method, endpoint, form body as sent, error-form tag, empty error form.
 const operations: [string, Call, 'GET' | 'POST', string, string, string, object][] = [
-  ['GetMyOrders as the lists ask', (a) => a.GetMyOrders('P', '', '0'), 'POST', 'GetMyOrder', 'status=P&current_order=&page_no=0&record_per_page=10', 'MyorderDtlsError: ', { myOrderdata: [] }],
-  ['GetMyOrders, another page', (a) => a.GetMyOrders('D', 'TS10441', '2'), 'POST', 'GetMyOrder', 'status=D&current_order=TS10441&page_no=2&record_per_page=10', 'MyorderDtlsError: ', { myOrderdata: [] }],
+  ['GetMyOrders as the lists ask', (a) => a.GetMyOrders('P', '', '0'), 'POST', 'GetMyOrder', 'status=P&current_order=&page_no=0&record_per_page=10', 'MyorderDtlsError: ', {}],
+  ['GetMyOrders, another page', (a) => a.GetMyOrders('D', 'TS10441', '2'), 'POST', 'GetMyOrder', 'status=D&current_order=TS10441&page_no=2&record_per_page=10', 'MyorderDtlsError: ', {}],
   ['GetMySingleOrder', (a) => a.GetMySingleOrder('TS10502'), 'POST', 'GetMySingleOrder', 'orderid=TS10502', 'MySingleOrderError ', { data: [] }],
   ['GetCancelReasonsApi', (a) => a.GetCancelReasonsApi(), 'GET', 'GetCancelReasons', '', 'CancelReasonErr ', { data: [], cancelReasonIndexes: [], cancelReasons: [] }],
   ['CancelOrderByIdApi', (a) => a.CancelOrderByIdApi('TS10502', 'Size & fit = wrong'), 'POST', 'CancelOrderById', 'oid=TS10502&reason=Size+%26+fit+%3D+wrong', 'OrderCancelErr ', {}],
@@ -80,8 +80,8 @@ describe('against the demo shop', () => {
     await signIn();
     const m = await api().GetMyOrders(status, '', '0');
     expect(m.status).toBe(200);
-    expect(m.myOrderdata.map((e) => [e.orderNo, e.product_name])).toEqual(lines);
-    for (const e of m.myOrderdata) {
+    expect(m.myOrderdata!.map((e) => [e.orderNo, e.product_name])).toEqual(lines);
+    for (const e of m.myOrderdata!) {
       expect(e.order_no).toBe(e.orderNo);
       expect(e.cv_order_id).toBe(e.orderNo);
       expect(text(e.image_name)).toMatch(/^p\d+_1\.jpg$/);
@@ -129,9 +129,9 @@ describe('against the demo shop', () => {
     const cancelled = await api().CancelOrderByIdApi('TS10482', reasons.cancelReasons[0]);
     expect([cancelled.status, text(cancelled.msg)]).toEqual([200, 'Your order has been cancelled successfully']);
 
-    expect((await api().GetMyOrders('P', '', '0')).myOrderdata.map((e) => e.orderNo)).not.toContain('TS10482');
+    expect((await api().GetMyOrders('P', '', '0')).myOrderdata!.map((e) => e.orderNo)).not.toContain('TS10482');
     const list = await api().GetMyOrders('C', '', '0');
-    expect(list.myOrderdata.map((e) => [e.orderNo, e.cancel_reason])).toEqual([
+    expect(list.myOrderdata!.map((e) => [e.orderNo, e.cancel_reason])).toEqual([
       ['TS10482', 'Ordered by mistake'],
       ['TS10234', 'Found a better price elsewhere'],
     ]);
@@ -150,7 +150,7 @@ describe('against the demo shop', () => {
 
   it('refuses a guest\'s orders: the empty error forms', async () => {
     UserPref.setKeyToken('a-guest-token');
-    expect((await api().GetMyOrders('P', '', '0')).myOrderdata).toEqual([]);
+    expect((await api().GetMyOrders('P', '', '0')).myOrderdata).toBeUndefined();
     expect((await api().GetMySingleOrder('TS10502')).data).toEqual([]);
     expect((await api().CancelOrderByIdApi('TS10502', 'Other')).msg).toBeUndefined();
   });

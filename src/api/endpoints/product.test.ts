@@ -44,7 +44,7 @@ const requests: [string, Call, string, string, string | undefined][] = [
 // Operation, call, failure text, error tag, empty error form.
 const failures: [string, Call, string, string, object][] = [
   ['GetProDtlApi', (a) => a.GetProDtlApi('101', '', 'A'), FAILURE_TEXT_ALT, '', {
-    wishlist: [], cartdata: [], product: [], variant: [], related: [], proimage: [], reviewed: [], reviewsTotal: [],
+    wishlist: [], cartdata: [], product: [], proimage: [], reviewed: [], reviewsTotal: [],
   }],
   ['GetProductReview', (a) => a.GetProductReview('101', '0'), FAILURE_TEXT, 'ProductReviewErr: ', { product: [], review: [], reviewstate: [] }],
   ['ContactUsAndProductNotify', (a) => a.ContactUsAndProductNotify('n', 'e', 'p', 'm', 's', 'x'), FAILURE_TEXT, 'NotifyErr ', {}],
@@ -113,10 +113,10 @@ describe('against the demo shop', () => {
     const product = first(m.product)!;
     expect([product.cv_product_id, product.sku_number, product.qty]).toEqual(['101', 'TS1100101', '21']);
     expect(Number(product.earncoins)).toBeGreaterThan(0);
-    expect(m.variant.filter((v) => v.name === 'SIZE')).toHaveLength(1);
+    expect(m.variant?.filter((v) => v.name === 'SIZE')).toHaveLength(1);
     expect(m.proimage.map((i) => i.image)).toEqual(['p101_1.jpg', 'p101_2.jpg', 'p101_3.jpg']);
-    expect(m.related.length).toBeGreaterThan(0);
-    expect(m.related.map((r) => r.cv_product_id)).not.toContain('101');
+    expect(m.related?.length).toBeGreaterThan(0);
+    expect(m.related?.map((r) => r.cv_product_id)).not.toContain('101');
     expect([first(m.cartdata)?.cart, first(m.wishlist)?.wishlist]).toEqual(['0', '0']);
     expect(first(m.reviewed)).toEqual(expect.objectContaining({ name: 'Asha Verma', star: '4.0' }));
     expect(first(m.reviewsTotal)?.cnt).toBe('23');

@@ -2,8 +2,9 @@
 // reviews and related products over the purchase bar. It takes its record over once, when it starts,
 // and afterwards changes only by the shopper's actions and the answers they bring.
 import { MaterialIcons } from '@expo/vector-icons';
+import { useFocusEffect } from '@react-navigation/native';
 import { Image } from 'expo-image';
-import { type ReactNode, useCallback, useEffect, useState } from 'react';
+import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { ApiProvider } from '../../api/ApiProvider';
 import { bloc } from '../../api/Bloc';
@@ -13,6 +14,7 @@ import { goBack } from '../../navigation/backRule';
 import { useNav } from '../../navigation/useNav';
 import { type OfferBannerList } from '../../records/home';
 import { type ProDtlData, type ProDtlModel } from '../../records/product';
+import { type ProductReviewModel } from '../../records/review';
 import { first, text, wholeNumber } from '../../records/reader';
 import { CartPref, UserPref, openSession } from '../../session/SessionManager';
 import { Carousel } from '../../ui/Carousel';
@@ -78,6 +80,30 @@ export function ProDtl({ record, id }: { record: ProDtlModel; id: string }) {
     void bloc.getOfferBanner();
     void bloc.getProductReview(id, '0');
   }, [tick, id]);
+
+  // The review stream is shared by every product page: back from another product, or when a late
+  // answer for another product lands, it holds a page the reviews section does not list here. The
+  // focused page then asks for its own page again, so its reviews stay shown.
+  const ownSku = text(product?.sku_number);
+  const focusedBefore = useRef(false);
+  useFocusEffect(
+    useCallback(() => {
+      const foreign = (page: ProductReviewModel | undefined) => {
+        const sku = text(first(page?.product)?.sku_number);
+        return sku !== undefined && ownSku !== undefined && sku !== ownSku;
+      };
+      if (focusedBefore.current && foreign(bloc.productreview.value)) redraw();
+      focusedBefore.current = true;
+      let replay = bloc.productreview.hasValue;
+      return bloc.productreview.listen((page) => {
+        if (replay) {
+          replay = false;
+          return;
+        }
+        if (foreign(page)) redraw();
+      });
+    }, [ownSku, redraw]),
+  );
 
   useEffect(() => {
     void new ApiProvider().OfferBannerApi().then((answer) => {

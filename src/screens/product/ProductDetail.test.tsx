@@ -220,6 +220,40 @@ describe('the page body', () => {
   });
 });
 
+describe("another product's reviews", () => {
+  const reviewsOf = (id: string) => ({
+    json: {
+      success: {
+        status: 200,
+        data: {
+          overall_rating: '4.0',
+          review_cnt: '1',
+          product: [{ sku_number: `TS-${id}`, product_name: `Product ${id}` }],
+          reviews: [{ name: `Reviewer of ${id}`, title: 'Nice', star: '4', reviews: 'Good' }],
+          reviews_stats: [],
+        },
+      },
+    },
+  });
+
+  it('are not listed on a page beneath, and its own come back when the shopper returns', async () => {
+    serve('getProductDetail', (form) => ({ json: productAnswer({}, { cv_product_id: form.get('proid'), sku_number: `TS-${form.get('proid')}` }) }));
+    serve('getProductDetailforReview', (form) => reviewsOf(form.get('proid') ?? ''));
+    await openPage('101');
+    await screen.findByText('Reviewer of 101');
+    await act(async () => {
+      navRef.dispatch(StackActions.push('ProductDetail', { id: '102' }));
+    });
+    await screen.findByText('Reviewer of 102');
+    expect(screen.queryByText('Reviewer of 101')).toBeNull();
+    await act(async () => {
+      goBack();
+    });
+    await screen.findByText('Reviewer of 101');
+    expect(screen.queryByText('Reviewer of 102')).toBeNull();
+  });
+});
+
 describe('the wish-list heart', () => {
   it('asks a guest to sign in and sends nothing', async () => {
     await openPage();

@@ -46,7 +46,7 @@ describe('the gallery', () => {
   it('follows a swipe to the third picture', async () => {
     jest.spyOn(console, 'log').mockImplementation(() => {});
     await openGallery();
-    await fireEvent(screen.getByTestId('gallery-pager'), 'momentumScrollEnd', { nativeEvent: { contentOffset: { x: 800, y: 0 } } });
+    await fireEvent(screen.getByTestId('gallery-pager'), 'scroll', { nativeEvent: { contentOffset: { x: 800, y: 0 } } });
     expect(screen.getByLabelText('Picture 3 of 3')).toBeTruthy();
   });
 

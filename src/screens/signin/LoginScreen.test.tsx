@@ -95,7 +95,8 @@ describe('signing in', () => {
     await waitFor(() => expect(stackNames()).toEqual(['HomeScreen']));
     await answered(shop, 'getUserBasic');
     expect(UserPref.isLoggedIn()).toBe(true);
-    expect([UserPref.getKeyUsername(), UserPref.getKeyEmail()]).toEqual(['', '']);
+    // Blank either way: the home screen's own handling of its failed refresh may remove the keys.
+    expect([UserPref.getKeyUsername() ?? '', UserPref.getKeyEmail() ?? '']).toEqual(['', '']);
   });
 
   it('still stores a late sign-in after the shopper has skipped, but opens nothing and shows nothing', async () => {

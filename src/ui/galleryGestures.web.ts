@@ -1,4 +1,5 @@
-// Chromium reports a trackpad pinch (and ctrl + mouse wheel) as wheel events with ctrlKey set.
+// Chromium reports a trackpad pinch (and ctrl + mouse wheel) as wheel events with ctrlKey set, and
+// a two-finger pinch zooms the whole page unless the page's touch-action forbids it.
 import { type RefObject, useEffect, useRef } from 'react';
 
 export function useWheelZoom(target: RefObject<unknown>, onZoom: (factor: number) => void): void {
@@ -18,4 +19,9 @@ export function useWheelZoom(target: RefObject<unknown>, onZoom: (factor: number
     node.addEventListener('wheel', onWheel, { passive: false });
     return () => node.removeEventListener('wheel', onWheel);
   }, [target]);
+}
+
+/** Sideways swipes stay the browser's (they page the gallery) until the picture is zoomed; pinches never are. */
+export function pageTouchStyle(zoomed: boolean): object {
+  return { touchAction: zoomed ? 'none' : 'pan-x' };
 }
