@@ -71,10 +71,27 @@ describe('the image gallery', () => {
     expect((await first.boundingBox())?.x).toBe(0);
 
     const cdp = await app!.context.newCDPSession(page);
+    const pager = page.getByTestId('gallery-pager');
+    for (const shown of [2, 3]) {
+      await swipeLeft(cdp, page);
+      await page.waitForFunction((label) => document.querySelector(`[aria-label="${label}"]`), `Picture ${shown} of 4`);
+      // The pager settles on the page before the next swipe starts.
+      await page.waitForFunction(
+        ([el, x]) => Math.abs((el as HTMLElement).scrollLeft - (x as number)) < 1,
+        [await pager.elementHandle(), (shown - 1) * page.viewportSize()!.width] as const,
+      );
+    }
+
+    // A double tap zooms the picture: a swipe then pans it instead of paging; another double tap undoes it.
+    await page.mouse.dblclick(206, 450);
+    await page.waitForTimeout(300);
     await swipeLeft(cdp, page);
-    await page.waitForFunction(() => document.querySelector('[aria-label="Picture 2 of 4"]'));
+    await page.waitForTimeout(500);
+    await expect(gallery.getAttribute('aria-label')).resolves.toBe('Picture 3 of 4');
+    await page.mouse.dblclick(206, 450);
+    await page.waitForTimeout(300);
     await swipeLeft(cdp, page);
-    await page.waitForFunction(() => document.querySelector('[aria-label="Picture 3 of 4"]'));
+    await page.waitForFunction(() => document.querySelector('[aria-label="Picture 4 of 4"]'));
 
     await visible(page.getByLabel('Close')).click();
     await visible(page.getByText(REVIEWED.name, { exact: true })).waitFor();
@@ -85,6 +102,13 @@ describe('the image gallery', () => {
 describe('writing a review', () => {
   it("lets a guest send a review, holding it back until it is complete, and lists it once accepted", async () => {
     const page = await openProduct(UNREVIEWED.name);
+    // The browser's back closes the form and leaves the product page standing.
+    await page.getByText('Be the firt to review this product', { exact: true }).click();
+    await page.getByText('Write Review', { exact: true }).waitFor();
+    await page.goBack();
+    await page.getByText('Write Review', { exact: true }).waitFor({ state: 'detached' });
+    await visible(page.getByText(UNREVIEWED.name, { exact: true })).waitFor();
+
     await page.getByText('Be the firt to review this product', { exact: true }).click();
     await page.getByText('Write Review', { exact: true }).waitFor();
 
@@ -144,7 +168,10 @@ describe('all reviews', () => {
     const rows = visible(page.getByTestId('review-row'));
     await rows.nth(REVIEWED.reviews - 1).waitFor();
     const list = visible(page.getByTestId('all-reviews'));
-    await list.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+    // The web ScrollView's own scrollTo takes {x, y}; setting the position is what a shopper's scroll does.
+    await list.evaluate((el) => {
+      el.scrollTop = el.scrollHeight;
+    });
     await visible(page.getByText('no more Comments Thank you', { exact: true })).waitFor();
     await expect(rows.count()).resolves.toBe(REVIEWED.reviews);
     const pages = (await demoShop.requests()).filter((r) => r.endpoint === 'getProductDetailforReview' && r.form.proid === REVIEWED.id).map((r) => r.form.page_no);

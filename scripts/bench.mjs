@@ -136,7 +136,8 @@ async function scrolledList(browser, origin, demoShop, list) {
     await page.getByText(list.card, { exact: true }).first().click();
   } else {
     await page.getByLabel('Open menu').click();
-    await page.getByText(list.title, { exact: true }).first().click();
+    await page.getByText('Category', { exact: true }).click();
+    await page.getByTestId('drawer-categories').getByText(list.title, { exact: true }).click();
   }
   const grid = page.getByTestId('product-grid').filter({ visible: true });
   await grid.locator('[data-testid^="product-tile-"]').first().waitFor();

@@ -102,6 +102,10 @@ export function ProList({ first, sortEpoch, searchval, catid, attribute, price, 
       keyExtractor={keyOf}
       renderItem={({ item }) => <GridCell entry={item} onViewSimilar={onViewSimilar} />}
       onScroll={onScroll}
+      // Grown content moves the end away: the next arrival there counts again.
+      onContentSizeChange={() => {
+        atEnd.current = false;
+      }}
       scrollEventThrottle={16}
       // A bounded window of rows stays mounted however many pages have arrived.
       initialNumToRender={6}

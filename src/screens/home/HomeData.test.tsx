@@ -110,7 +110,7 @@ describe('sections that have nothing to show', () => {
 describe("the shopper's basic data", () => {
   it.each([
     ['an error answer removes both', { json: { error: { status: 401, msg: 'Please login' } } }, undefined, undefined],
-    ['a failed request removes both', { status: 500, body: 'down' }, undefined, undefined],
+    ['a failed request keeps both', { status: 500, body: 'down' }, 'Kept', 'kept@example.com'],
     ['a success stores the answer', { json: { success: { status: 200, data: { full_name: 'Ravi', email: 'ravi@example.com' } } } }, 'Ravi', 'ravi@example.com'],
   ])('%s', async (_name, answer, name, email) => {
     UserPref.setKeyUsername('Kept');

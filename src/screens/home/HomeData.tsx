@@ -15,6 +15,7 @@ import { text } from '../../records/reader';
 import { UserPref, openSession } from '../../session/SessionManager';
 import { Carousel } from '../../ui/Carousel';
 import { FadeInImage } from '../../ui/FadeInImage';
+import { isEmptyForm } from './emptyForm';
 import { ProductTile } from '../catalogue/ProductTile';
 
 const logo = require('../../../assets/tavrin_studio_logo.png');
@@ -31,9 +32,10 @@ export async function getUserName(): Promise<void> {
   }
   const askedWith = UserPref.getKeyToken();
   const answer = await new ApiProvider().GetUserBasic();
+  if (isEmptyForm(answer)) return;
   // A late answer for a session that has since ended (a log-out, a new sign-in) is not this shopper's.
   if (UserPref.getKeyToken() !== askedWith) return;
-  // An error answer and a failed request carry neither, so both stored values go.
+  // An error answer carries neither, so both stored values go.
   UserPref.setKeyUsername(text(answer.username));
   UserPref.setKeyEmail(text(answer.email));
 }

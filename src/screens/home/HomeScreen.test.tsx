@@ -52,8 +52,8 @@ describe('the requests of a home visit', () => {
     UserPref.setCoinActive(0);
     await renderApp('HomeScreen');
     await expectRequests({ cartCount: 1, GetMaincategory: 1, getUserBasic: 1, ...SECTIONS });
-    // The guest's basic-data request is refused, which removes the stored name; no details or coins are asked.
-    expect(UserPref.getKeyUsername()).toBeUndefined();
+    // The guest's basic-data answer is refused, which stores nothing; no details or coins are asked.
+    expect(UserPref.getKeyUsername()).toBe('Kept');
     expect(UserPref.getCoinActive()).toBe(0);
     expect(CartPref.getKeyCartCount()).toBe(0);
   });

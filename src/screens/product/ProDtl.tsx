@@ -66,13 +66,14 @@ export function ProDtl({ record, id }: { record: ProDtlModel; id: string }) {
   const [offersShown, setOffersShown] = useState(false);
   // The stock notice texts live as long as the page.
   const [notify] = useState(() => new NotifyTexts());
-  const reviewForm = useReviewForm(record);
   // Also set by the reviews section once it lists reviews, and never cleared.
   const [hasRatings, setHasRatings] = useState(start.hasRatings);
 
   // Every redraw of the page asks the two shared streams again; the tick counts those redraws.
   const [tick, setTick] = useState(0);
   const redraw = useCallback(() => setTick((t) => t + 1), []);
+  // A star chosen in the review form redraws the page too.
+  const reviewForm = useReviewForm(record, redraw);
 
   const offerRecord = useStream(bloc.offerbanner);
 

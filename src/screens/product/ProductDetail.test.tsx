@@ -1,5 +1,7 @@
 import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Share } from 'react-native';
+import { config } from '../../config';
 import { goBack } from '../../navigation/backRule';
 import { CartPref, UserPref, openSession } from '../../session/SessionManager';
 import { useShopOrigin } from '../../testing/demoShop';
@@ -157,6 +159,12 @@ describe('the page body', () => {
     for (const t of hidden) expect(screen.queryByText(t)).toBeNull();
   });
 
+  it('opens the review form from the rating line', async () => {
+    await openPage();
+    await fireEvent.press(screen.getByText('Be the firt to review this product'));
+    expect(await screen.findByText('Write Review')).toBeTruthy();
+  });
+
   it('does not break on empty lists: no pictures, no totals, no markers, no variants', async () => {
     serve('getProductDetail', { json: productAnswer({ image: [], reviewsTotal: [], cart: [], wishlist: [], variant: [], tavrin_message: undefined }) });
     await openPage();
@@ -198,6 +206,18 @@ describe('the page body', () => {
   });
 
   it.each([
+    ['opens', () => Promise.resolve({ action: Share.sharedAction, activityType: undefined })],
+    ['is refused', () => Promise.reject(new Error('Share is not supported in this browser'))],
+  ])('shares the shop address; nothing breaks when the share sheet %s', async (_name, outcome) => {
+    const share = jest.spyOn(Share, 'share').mockImplementation(outcome);
+    await openPage();
+    await fireEvent.press(screen.getByText('Share'));
+    expect(share).toHaveBeenCalledWith({ message: `check out my website ${config.shareUrl}` });
+    await settle();
+    expect(screen.getByText('ADD TO CART')).toBeTruthy();
+  });
+
+  it.each([
     ['one size', [{ name: 'SIZE', attribute: 'M' }]],
     ['no size group', []],
   ])('has no size section with %s', async (_name, variant) => {
@@ -215,7 +235,7 @@ describe('the page body', () => {
       goBack();
     });
     await fireEvent.press(screen.getAllByLabelText('Product picture')[1]);
-    const top = navRef.getRootState().routes.at(-1);
+    const top = navRef.getRootState()?.routes.at(-1);
     expect(top).toMatchObject({ name: 'ProductImageView', params: { names: ['k1.jpg', 'k2.jpg'] } });
   });
 });

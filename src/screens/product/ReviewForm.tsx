@@ -2,7 +2,7 @@
 // Its values belong to the product page (they survive closing the form and a sent review), so the
 // page holds them through `useReviewForm` and every opening of the form starts from them.
 import { MaterialIcons } from '@expo/vector-icons';
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { ApiProvider } from '../../api/ApiProvider';
 import { type ProDtlModel } from '../../records/product';
@@ -52,13 +52,21 @@ export function draftFrom(record: ProDtlModel): ReviewDraft {
   return { rating, name: text(own.name) ?? '', title: text(own.title) ?? '', text: text(own.reviews) ?? '' };
 }
 
-/** The product page's review form: its values, taken from the record once, and the way to open it. */
-export function useReviewForm(record: ProDtlModel): ReviewFormHandle {
+/**
+ * The product page's review form: its values, taken from the record once, and the way to open it.
+ * `onRating` is told of every star choice, so that the page can redraw as its rating changes.
+ */
+export function useReviewForm(record: ProDtlModel, onRating?: () => void): ReviewFormHandle {
   const alive = useAlive();
   const [draft] = useState(() => draftFrom(record));
   const [productId] = useState(() => text(first(record.product)?.cv_product_id));
+  const told = useRef(onRating);
+  useEffect(() => {
+    told.current = onRating;
+  });
   const open = useCallback(() => {
-    showDialog({ content: <ReviewForm draft={draft} productId={productId} alive={alive} />, buttons: [] });
+    const rated = () => told.current?.();
+    showDialog({ content: <ReviewForm draft={draft} productId={productId} alive={alive} onRating={rated} />, buttons: [] });
   }, [draft, productId, alive]);
   return useMemo(() => ({ draft, open }), [draft, open]);
 }
@@ -83,7 +91,14 @@ export function putRating(name: string, title: string, summary: string, rating: 
 
 type Field = 'name' | 'title' | 'text';
 
-function ReviewForm({ draft, productId, alive }: { draft: ReviewDraft; productId: string | undefined; alive: () => boolean }) {
+interface ReviewFormProps {
+  draft: ReviewDraft;
+  productId: string | undefined;
+  alive: () => boolean;
+  onRating: () => void;
+}
+
+function ReviewForm({ draft, productId, alive, onRating }: ReviewFormProps) {
   const [values, setValues] = useState<ReviewDraft>(() => ({ ...draft }));
   const [errors, setErrors] = useState<Partial<Record<Field, string>>>({});
 
@@ -102,6 +117,7 @@ function ReviewForm({ draft, productId, alive }: { draft: ReviewDraft; productId
   const onStars = (rating: number) => {
     const title = TITLE_FOR_STARS[rating];
     change(title === undefined ? { rating } : { rating, title });
+    if (alive()) onRating();
   };
 
   const submit = () => {

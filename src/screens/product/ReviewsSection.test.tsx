@@ -5,6 +5,7 @@ import { Pressable, ScrollView, Text } from 'react-native';
 import { ApiProvider } from '../../api/ApiProvider';
 import { bloc, resetBlocForTests } from '../../api/Bloc';
 import { config } from '../../config';
+import { goBack } from '../../navigation/backRule';
 import { ProDtlModel } from '../../records/product';
 import { LoginReviewModel, ProductReviewModel } from '../../records/review';
 import { openSession } from '../../session/SessionManager';
@@ -54,11 +55,12 @@ function reviewPage(reviews: unknown[], sku = 'TS-101') {
 const nav = createNavigationContainerRef();
 const Stack = createNativeStackNavigator();
 const onShown = jest.fn();
+const onRating = jest.fn();
 let pageRecord = productRecord();
 
 // A stand-in for the product page: the section, and the page body's own link to the form.
 function Page() {
-  const form = useReviewForm(pageRecord);
+  const form = useReviewForm(pageRecord, onRating);
   return (
     <ScrollView>
       <ReviewsSection productId="101" sku="TS-101" form={form} onShown={onShown} />
@@ -72,6 +74,7 @@ function Page() {
 async function renderPage(record = productRecord()) {
   pageRecord = record;
   onShown.mockClear();
+  onRating.mockClear();
   await render(
     <>
       <NavigationContainer ref={nav}>
@@ -143,7 +146,7 @@ describe('the reviews section', () => {
     await renderPage();
     await showPage(reviewPage([review(1)]));
     await fireEvent.press(screen.getByText('See All Reviews'));
-    const top = nav.getRootState().routes.at(-1);
+    const top = nav.getRootState()?.routes.at(-1);
     expect(top?.name).toBe('ProductReviewScreen');
     expect(top?.params).toEqual({ id: '101' });
     await waitFor(() => expect(server.received.some((r) => r.path.endsWith('/getProductDetailforReview'))).toBe(true));
@@ -207,6 +210,7 @@ describe('the review form', () => {
     await fill('Asha Verma', 'My own title', '  ');
     await stars(label);
     expect(screen.getByTestId('review-title').props.value).toBe(title);
+    expect(onRating).toHaveBeenCalledTimes(1);
     await submit();
     await waitFor(() => expect(reviewRequests()).toHaveLength(1));
     // A text of spaces passes the check and goes as typed.
@@ -278,6 +282,14 @@ describe('the review form', () => {
     await submit();
     await waitFor(() => expect(reviewRequests()).toHaveLength(1));
     expect(sentFields()[0]).toEqual(['star', '3.5']);
+  });
+
+  it('closes with the back key, leaving the page where it is', async () => {
+    await openForm();
+    await act(async () => void goBack());
+    expect(screen.queryByText('Write Review')).toBeNull();
+    expect(nav.getRootState()?.routes.map((r) => r.name)).toEqual(['Page']);
+    expect(screen.getByText('Rating & Reviews')).toBeTruthy();
   });
 
   it('closes with its close mark, sending nothing', async () => {
