@@ -4,6 +4,7 @@ import type { AddressInfo } from 'node:net';
 import { authorizationKind, loggedForm, scriptProblem, Scripts } from './control.ts';
 import { failure } from './envelope.ts';
 import { parseForm } from './form.ts';
+import { notices } from './data/product.ts';
 import { familyResets } from './resets.ts';
 import { createShop, resetShop } from './seed.ts';
 import { tokenOf } from './sessions.ts';
@@ -155,6 +156,8 @@ export async function startDemoShop(options: DemoShopOptions): Promise<DemoShop>
   async function control(req: IncomingMessage, res: ServerResponse, url: URL): Promise<void> {
     const route = `${req.method} ${url.pathname}`;
     if (route === 'GET /__demo/requests') return writeJson(res, 200, requests);
+    // What shoppers left behind: stock notices and contact messages.
+    if (route === 'GET /__demo/notices') return writeJson(res, 200, notices);
     if (route === 'POST /__demo/reset') {
       scripts.clear();
       requests = [];
