@@ -94,3 +94,46 @@ export const demoShop = {
     }
   },
 };
+
+export type AppPages = {
+  /** Opens the app in a fresh context; after the test it is checked and closed. */
+  open(path?: string): Promise<OpenApp>;
+  /** The app the running test opened. */
+  readonly current: OpenApp;
+};
+
+/** For a test file: one browser, the demo shop reset before each test, and the app each test opens. */
+export function withAppPages(): AppPages {
+  let browser: Browser;
+  let app: OpenApp | undefined;
+
+  beforeAll(async () => {
+    browser = await launchBrowser();
+  });
+
+  afterAll(async () => {
+    await browser?.close();
+  });
+
+  beforeEach(async () => {
+    await demoShop.reset();
+  });
+
+  afterEach(async () => {
+    if (app) {
+      // The app must only ever talk to the shop it was built for, and never throw uncaught.
+      expect(app.offOrigin).toEqual([]);
+      expect(app.pageErrors).toEqual([]);
+      await app.context.close();
+      app = undefined;
+    }
+  });
+
+  return {
+    open: async (path) => (app = await openApp(browser, path)),
+    get current() {
+      if (!app) throw new Error('no app is open in this test');
+      return app;
+    },
+  };
+}

@@ -1,37 +1,15 @@
 // The catalogue in the browser: a category list from the home page, its pages, sort, filter and
 // search, and a filter service that fails.
-import type { Browser, Locator, Page } from 'playwright-core';
-import { demoShop, launchBrowser, openApp, shopUrl, type OpenApp } from './browser';
+import type { Locator, Page } from 'playwright-core';
+import { demoShop, shopUrl, withAppPages } from './browser';
 
-let browser: Browser;
-let app: OpenApp | undefined;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
-
-beforeEach(async () => {
-  await demoShop.reset();
-});
-
-afterEach(async () => {
-  if (app) {
-    expect(app.offOrigin).toEqual([]);
-    expect(app.pageErrors).toEqual([]);
-    await app.context.close();
-    app = undefined;
-  }
-});
+const apps = withAppPages();
 
 const visible = (l: Locator) => l.filter({ visible: true });
 
 /** The sarees, from the home page's new-arrival card for them. */
 async function openSarees(): Promise<Page> {
-  app = await openApp(browser);
+  const app = await apps.open();
   const { page } = app;
   await page.getByText('SKIP', { exact: true }).click();
   // The second new-arrival card is the sarees'.

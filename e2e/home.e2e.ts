@@ -1,35 +1,13 @@
 // The home page in the browser: its four sections, the drawer for a guest, the back key, and a shop
 // that fails.
-import type { Browser, Page } from 'playwright-core';
-import { demoShop, launchBrowser, openApp, type OpenApp } from './browser';
+import type { Page } from 'playwright-core';
+import { demoShop, withAppPages } from './browser';
 
-let browser: Browser;
-let app: OpenApp | undefined;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
-
-beforeEach(async () => {
-  await demoShop.reset();
-});
-
-afterEach(async () => {
-  if (app) {
-    expect(app.offOrigin).toEqual([]);
-    expect(app.pageErrors).toEqual([]);
-    await app.context.close();
-    app = undefined;
-  }
-});
+const apps = withAppPages();
 
 /** A guest's way in: the sign-in screen's SKIP. */
 async function homeAsGuest(): Promise<Page> {
-  app = await openApp(browser);
+  const app = await apps.open();
   await app.page.getByText('SKIP', { exact: true }).click();
   await app.page.getByLabel('Open menu').waitFor();
   return app.page;

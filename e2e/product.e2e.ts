@@ -1,31 +1,9 @@
 // The product page in the browser: open a product from the home list, choose a size, add it to the
 // cart, see the badge count on the way back; a guest's BUY NOW; a failing cart; the stock notice form.
-import type { Browser, Page } from 'playwright-core';
-import { demoShop, launchBrowser, openApp, type OpenApp } from './browser';
+import type { Page } from 'playwright-core';
+import { demoShop, withAppPages } from './browser';
 
-let browser: Browser;
-let app: OpenApp | undefined;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
-
-beforeEach(async () => {
-  await demoShop.reset();
-});
-
-afterEach(async () => {
-  if (app) {
-    expect(app.offOrigin).toEqual([]);
-    expect(app.pageErrors).toEqual([]);
-    await app.context.close();
-    app = undefined;
-  }
-});
+const apps = withAppPages();
 
 /** Starts as a guest and opens the first product of the home list; returns its id. */
 async function openFirstProduct(page: Page): Promise<string> {
@@ -43,7 +21,7 @@ const badge = (page: Page) => page.getByTestId('cart-badge');
 
 describe('the product page', () => {
   it('adds the chosen size to the cart, turns into GO TO CART, and the home badge counts it', async () => {
-    app = await openApp(browser);
+    const app = await apps.open();
     const { page } = app;
     await page.getByText('SKIP', { exact: true }).first().waitFor();
     const id = await openFirstProduct(page);
@@ -69,7 +47,7 @@ describe('the product page', () => {
   });
 
   it('changes nothing when the shop fails the add, and a second press adds it', async () => {
-    app = await openApp(browser);
+    const app = await apps.open();
     const { page } = app;
     await openFirstProduct(page);
     await page.getByRole('button', { name: /^Size / }).first().click();
@@ -84,7 +62,7 @@ describe('the product page', () => {
   });
 
   it("opens the login prompt for a guest's BUY NOW, over which sign-in opens and back returns", async () => {
-    app = await openApp(browser);
+    const app = await apps.open();
     const { page } = app;
     await openFirstProduct(page);
     await bar(page).getByText('BUY NOW', { exact: true }).click();
@@ -99,7 +77,7 @@ describe('the product page', () => {
 
 describe('the stock notice form', () => {
   it('checks its fields, limits the phone to ten digits, and thanks the shopper', async () => {
-    app = await openApp(browser);
+    const app = await apps.open();
     const { page } = app;
     await page.getByText('SKIP', { exact: true }).first().click();
     // An out-of-stock product of the seed, found by its name.

@@ -1,31 +1,9 @@
 // Reviews and pictures of a product in the browser: the zoomable gallery, a guest's review through
 // the review form (with a failing shop on the way), and all reviews of a product page by page.
-import type { Browser, CDPSession, Locator, Page } from 'playwright-core';
-import { demoShop, launchBrowser, openApp, type OpenApp } from './browser';
+import type { CDPSession, Locator, Page } from 'playwright-core';
+import { demoShop, withAppPages } from './browser';
 
-let browser: Browser;
-let app: OpenApp | undefined;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
-
-beforeEach(async () => {
-  await demoShop.reset();
-});
-
-afterEach(async () => {
-  if (app) {
-    expect(app.offOrigin).toEqual([]);
-    expect(app.pageErrors).toEqual([]);
-    await app.context.close();
-    app = undefined;
-  }
-});
+const apps = withAppPages();
 
 const visible = (l: Locator) => l.filter({ visible: true });
 
@@ -35,7 +13,7 @@ const UNREVIEWED = { name: 'Mustard Chanderi Indo-Western Kurta', id: '437' };
 
 /** A guest's product page, from the home page's product rows. */
 async function openProduct(name: string): Promise<Page> {
-  app = await openApp(browser);
+  const app = await apps.open();
   const { page } = app;
   await page.getByText('SKIP', { exact: true }).click();
   await visible(page.getByText(name, { exact: true })).first().click();
@@ -70,7 +48,7 @@ describe('the image gallery', () => {
     await first.waitFor();
     expect((await first.boundingBox())?.x).toBe(0);
 
-    const cdp = await app!.context.newCDPSession(page);
+    const cdp = await apps.current.context.newCDPSession(page);
     const pager = page.getByTestId('gallery-pager');
     for (const shown of [2, 3]) {
       await swipeLeft(cdp, page);

@@ -1,32 +1,10 @@
 // Signing up and signing in, in the browser, against the demo shop.
-import type { Browser, Page } from 'playwright-core';
-import { demoShop, launchBrowser, openApp, type OpenApp } from './browser';
+import type { Page } from 'playwright-core';
+import { demoShop, withAppPages } from './browser';
 
 const DEMO_CODE = '123456';
 
-let browser: Browser;
-let app: OpenApp | undefined;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
-
-beforeEach(async () => {
-  await demoShop.reset();
-});
-
-afterEach(async () => {
-  if (app) {
-    expect(app.offOrigin).toEqual([]);
-    expect(app.pageErrors).toEqual([]);
-    await app.context.close();
-    app = undefined;
-  }
-});
+const apps = withAppPages();
 
 // Screens beneath the top one stay in the page, hidden: only visible matches count.
 const shown = (page: Page, text: string) => page.getByText(text, { exact: true }).filter({ visible: true }).first();
@@ -42,7 +20,7 @@ async function signIn(page: Page, mobile: string, password: string): Promise<voi
 
 describe('sign-up and sign-in', () => {
   it('registers a new shopper, confirms the code, and signs in to the home screen', async () => {
-    app = await openApp(browser);
+    const app = await apps.open();
     const { page } = app;
     await shown(page, 'Sign up').click();
 
@@ -78,7 +56,7 @@ describe('sign-up and sign-in', () => {
   });
 
   it('refuses a wrong password with its toast, shows nothing when the shop fails, and keeps the texts', async () => {
-    app = await openApp(browser);
+    const app = await apps.open();
     const { page } = app;
     await shown(page, 'SIGN IN').waitFor();
 

@@ -1,42 +1,18 @@
 // App start in the browser: splash, the device-token check, and what a failed check offers.
-import type { Browser } from 'playwright-core';
-import { demoShop, launchBrowser, openApp, shopUrl, type OpenApp } from './browser';
+import { demoShop, shopUrl, withAppPages } from './browser';
 
 const FAILURE_TEXT = 'Could not reach the shop. Check your connection and try again.';
 
-let browser: Browser;
-let app: OpenApp | undefined;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-});
-
-beforeEach(async () => {
-  await demoShop.reset();
-});
-
-afterEach(async () => {
-  if (app) {
-    // The app must only ever talk to the shop it was built for, and never throw uncaught.
-    expect(app.offOrigin).toEqual([]);
-    expect(app.pageErrors).toEqual([]);
-    await app.context.close();
-    app = undefined;
-  }
-});
+const apps = withAppPages();
 
 // Loose on purpose: the sign-in route's content changes as that screen is built.
-const signIn = () => app!.page.getByText(/sign in/i).first();
+const signIn = () => apps.current.page.getByText(/sign in/i).first();
 
 describe('app start', () => {
   it('shows the splash, asks for a device token without authorization, then leads to sign in', async () => {
     // Holding the answer keeps the splash up long enough to see.
     await demoShop.script({ endpoint: 'getAccessTokenDevice', delayMs: 1500 });
-    app = await openApp(browser);
+    const app = await apps.open();
     await app.page.getByText(/Welcomes You/).first().waitFor();
 
     const [request] = await demoShop.waitForRequests('getAccessTokenDevice');
@@ -58,7 +34,7 @@ describe('app start', () => {
     ['drops the connection', { drop: true }],
   ])('offers RETRY when the shop %s, and retrying leads on', async (_name, fault) => {
     await demoShop.script({ endpoint: 'getAccessTokenDevice', ...fault });
-    app = await openApp(browser);
+    const app = await apps.open();
     const { page } = app;
 
     await page.getByText(FAILURE_TEXT, { exact: true }).waitFor();

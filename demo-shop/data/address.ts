@@ -103,48 +103,48 @@ export function makeAddress(id: string, userId: string, input: AddressInput, isD
   };
 }
 
-const seedBooks: Record<string, Address[]> = {
-  '1': [
-    makeAddress(
-      '101',
-      '1',
-      {
-        full_name: 'Asha Verma',
-        zipcode: '400050',
-        address_type: 'HOME',
-        address: 'Flat 602, Sea Breeze Apartments, 14 Carter Road, Bandra West',
-        city: 'Mumbai',
-        state: 'Maharashtra',
-        country: 'IN',
-        phone: '9876543210',
-        phone2: '',
-        email: 'asha@example.com',
-        landmark: 'Opposite Otters Club',
-      },
-      true,
-      '2025-09-14 11:20:05',
-    ),
-    makeAddress(
-      '102',
-      '1',
-      {
-        full_name: 'Asha Verma',
-        zipcode: '560103',
-        address_type: 'OFFICE',
-        address: '4th Floor, Prestige Tech Park, Outer Ring Road, Marathahalli',
-        city: 'Bengaluru',
-        state: 'Karnataka',
-        country: 'IN',
-        phone: '9876543210',
-        phone2: '8041234567',
-        email: 'asha@example.com',
-        landmark: 'Near Kadubeesanahalli signal',
-      },
-      false,
-      '2025-11-03 18:42:51',
-    ),
-  ],
-};
+/** The seeded shopper's two addresses: her address book as it starts, and where her past orders went. */
+export const SEEDED_HOME = makeAddress(
+  '101',
+  '1',
+  {
+    full_name: 'Asha Verma',
+    zipcode: '400050',
+    address_type: 'HOME',
+    address: 'Flat 602, Sea Breeze Apartments, 14 Carter Road, Bandra West',
+    city: 'Mumbai',
+    state: 'Maharashtra',
+    country: 'IN',
+    phone: '9876543210',
+    phone2: '',
+    email: 'asha@example.com',
+    landmark: 'Opposite Otters Club',
+  },
+  true,
+  '2025-09-14 11:20:05',
+);
+
+export const SEEDED_OFFICE = makeAddress(
+  '102',
+  '1',
+  {
+    full_name: 'Asha Verma',
+    zipcode: '560103',
+    address_type: 'OFFICE',
+    address: '4th Floor, Prestige Tech Park, Outer Ring Road, Marathahalli',
+    city: 'Bengaluru',
+    state: 'Karnataka',
+    country: 'IN',
+    phone: '9876543210',
+    phone2: '8041234567',
+    email: 'asha@example.com',
+    landmark: 'Near Kadubeesanahalli signal',
+  },
+  false,
+  '2025-11-03 18:42:51',
+);
+
+const seedBooks: Record<string, Address[]> = { '1': [SEEDED_HOME, SEEDED_OFFICE] };
 
 const FIRST_NEW_ID = 103;
 

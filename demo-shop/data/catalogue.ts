@@ -127,7 +127,7 @@ export function groupOfOption(id: string): string | undefined {
 }
 
 // mulberry32: a small seeded generator, so the catalogue is the same on every start.
-function generator(seed: number): () => number {
+export function generator(seed: number): () => number {
   let a = seed >>> 0;
   return () => {
     a = (a + 0x6d2b79f5) >>> 0;

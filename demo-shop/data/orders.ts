@@ -1,6 +1,6 @@
 // Orders by user id with their lines, the cancellation reasons, and the seeded shopper's history:
 // orders placed (one already shipped), delivered, cancelled and returned.
-import { type Address, makeAddress, shopTime } from './address.ts';
+import { type Address, SEEDED_HOME, SEEDED_OFFICE, shopTime } from './address.ts';
 import { productById } from './catalogue.ts';
 
 /** "P" placed, "D" delivered, "C" cancelled, "R" returned: the letters the order lists ask by. */
@@ -65,46 +65,6 @@ export const CANCEL_REASONS: readonly string[] = [
   'Other',
 ];
 
-const home = makeAddress(
-  '101',
-  '1',
-  {
-    full_name: 'Asha Verma',
-    zipcode: '400050',
-    address_type: 'HOME',
-    address: 'Flat 602, Sea Breeze Apartments, 14 Carter Road, Bandra West',
-    city: 'Mumbai',
-    state: 'Maharashtra',
-    country: 'IN',
-    phone: '9876543210',
-    phone2: '',
-    email: 'asha@example.com',
-    landmark: 'Opposite Otters Club',
-  },
-  true,
-  '2025-09-14 11:20:05',
-);
-
-const office = makeAddress(
-  '102',
-  '1',
-  {
-    full_name: 'Asha Verma',
-    zipcode: '560103',
-    address_type: 'OFFICE',
-    address: '4th Floor, Prestige Tech Park, Outer Ring Road, Marathahalli',
-    city: 'Bengaluru',
-    state: 'Karnataka',
-    country: 'IN',
-    phone: '9876543210',
-    phone2: '8041234567',
-    email: 'asha@example.com',
-    landmark: 'Near Kadubeesanahalli signal',
-  },
-  false,
-  '2025-11-03 18:42:51',
-);
-
 type SeedLine = [productId: string, size: string, qty: number, coupon?: number];
 type Seed = Omit<Order, 'userId' | 'orderNo' | 'lines' | 'total' | 'courier' | 'address' | 'shippingCharge' | 'codCharge' | 'coinsUsed' | 'walletPaid' | 'couponCode'> &
   Partial<Pick<Order, 'address' | 'shippingCharge' | 'codCharge' | 'coinsUsed' | 'walletPaid' | 'couponCode'>> & { lines: SeedLine[] };
@@ -116,7 +76,7 @@ function seeded(seed: Seed): Order {
     return { productId, qty, size, price, total: String(Number(price) * qty - coupon) };
   });
   const order: Order = {
-    address: home,
+    address: SEEDED_HOME,
     courier: 'Delhivery',
     couponCode: '',
     shippingCharge: 0,
@@ -140,7 +100,7 @@ const seedOrders = (): Order[] => [
     orderId: 'TS10495',
     status: 'P',
     paymentType: 'P',
-    address: office,
+    address: SEEDED_OFFICE,
     placedAt: '2025-12-16 19:03:11',
     shippedAt: '2025-12-17 14:20:05',
     awbNo: 'DL4471902318',
@@ -174,7 +134,7 @@ const seedOrders = (): Order[] => [
     orderId: 'TS10290',
     status: 'D',
     paymentType: 'C',
-    address: office,
+    address: SEEDED_OFFICE,
     placedAt: '2025-10-18 08:55:02',
     shippedAt: '2025-10-19 09:10:00',
     deliveredAt: '2025-10-24 15:05:37',

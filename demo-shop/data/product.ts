@@ -3,7 +3,7 @@
 //
 // Detail and seeded reviews are derived from the product id with a fixed seed, so every start sees the
 // same shop. Reviews for product 101 fill five pages; about one product in five has none.
-import { attributeGroups, categoryById, categoryScope, type Product, productById, products } from './catalogue.ts';
+import { attributeGroups, categoryById, categoryScope, generator, type Product, productById, products } from './catalogue.ts';
 import type { Session } from '../types.ts';
 
 export const REVIEWS_PER_PAGE = 5;
@@ -12,17 +12,6 @@ const COINS_PER_100 = 5;
 const RELATED_COUNT = 8;
 const SIMILAR_COUNT = 10;
 export const WHATSAPP_NUMBER = '918040001234';
-
-function generator(seed: number): () => number {
-  let a = seed >>> 0;
-  return () => {
-    a = (a + 0x6d2b79f5) >>> 0;
-    let t = a;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
 
 const bySku = new Map(products.map((p) => [p.sku, p]));
 

@@ -1,21 +1,14 @@
 import { Text } from 'react-native';
 import { act, render, screen } from '@testing-library/react-native';
 import { openSession } from '../session/SessionManager';
-import { useShopOrigin } from '../testing/demoShop';
-import { startTestServer, type TestServer } from '../testing/testServer';
+import { withTestServer } from '../testing/testServer';
 import { bloc } from './Bloc';
 import { useStream } from './useStream';
 
-let server: TestServer;
+const server = withTestServer();
 const banners = (title: string) => ({ success: { status: 200, data: [{ title, image: 'x.png', category_id: '1' }] } });
 
-beforeAll(async () => {
-  server = await startTestServer();
-  useShopOrigin(server.origin);
-});
-afterAll(() => server.close());
 beforeEach(async () => {
-  server.received.length = 0;
   await openSession();
   jest.spyOn(console, 'log').mockImplementation(() => {});
 });

@@ -29,3 +29,10 @@ export function pushIfRegistered(navigation: Pick<Navigator, 'getState' | 'push'
   (navigation.push as (n: string, p?: object) => void)(name, params);
   return true;
 }
+
+/** Puts a route in place of the current screen only once it is part of the app; until then the press does nothing. */
+export function replaceIfRegistered(navigation: Pick<Nav, 'getState' | 'replace'>, name: string, params?: object): boolean {
+  if (!navigation.getState().routeNames.includes(name as RouteName)) return false;
+  (navigation.replace as (n: string, p?: object) => void)(name, params);
+  return true;
+}

@@ -1,3 +1,4 @@
+import { capturePrints, type Model, viewWithStatus as view } from '../testing/records';
 import {
   AddEmailModel,
   ChangeUserNameModel,
@@ -10,22 +11,7 @@ import {
 } from './account';
 import { answerText, type Json, ReadError } from './reader';
 
-type Model = { fromJson(a: Json): object; withError(e: string): object };
-
-/** The record's set fields (entry lists as plain objects), with the `status` getter's value where there is one. */
-function view(m: object): Record<string, unknown> {
-  const out: Record<string, unknown> = JSON.parse(JSON.stringify(m));
-  const getter = Object.getOwnPropertyDescriptor(Object.getPrototypeOf(m), 'status')?.get;
-  if (getter && getter.call(m) !== undefined) out.status = getter.call(m);
-  return out;
-}
-
-let log: jest.SpyInstance;
-beforeEach(() => {
-  log = jest.spyOn(console, 'log').mockImplementation(() => {});
-});
-afterEach(() => log.mockRestore());
-const printed = () => log.mock.calls.map((c) => String(c[0]));
+const printed = capturePrints();
 
 const refusal = { status: 401, msg: 'Unauthorized access' };
 
@@ -162,7 +148,7 @@ describe('prints and empty error forms', () => {
     expect(printed()).toEqual(readerTag === null ? [] : [readerTag + answerText(answer)]);
     expect(printed().join('\n')).not.toMatch(/sekret/);
 
-    log.mockClear();
+    printed.clear();
     // Lists empty, never unset; mail_status and every status unset.
     expect(view(Record.withError('HttpError: HTTP status 500'))).toEqual(empty);
     expect(printed()).toEqual([`${errorTag}HttpError: HTTP status 500`]);

@@ -1,6 +1,6 @@
 // Answers of the account details, name and e-mail changes, coin name, wallet and coin statements and
 // the information pages. Fields keep the raw JSON value; entry lists are never unset.
-import { at, hasSuccess, type Json, list, printAnswer, printError, successPresent, wholeNumber } from './reader';
+import { at, hasSuccess, type Json, list, printAnswer, printError, readOutcome, successPresent, wholeNumber } from './reader';
 
 /** Present-success rule: a `success` of "" counts as present, so reading inside it fails. */
 export class UserDetailsModel {
@@ -53,11 +53,7 @@ export class ChangeUserNameModel {
   static fromJson(answer: Json): ChangeUserNameModel {
     printAnswer('', answer);
     const m = new ChangeUserNameModel();
-    m.success = at(answer, 'success');
-    const side = hasSuccess(answer) ? 'success' : 'error';
-    if (side === 'error') m.error = at(answer, 'error');
-    m.rawStatus = at(answer, side, 'status');
-    m.msg = at(answer, side, 'msg');
+    readOutcome(m, answer, { status: 'rawStatus' });
     return m;
   }
 
@@ -77,11 +73,7 @@ export class AddEmailModel {
   static fromJson(answer: Json): AddEmailModel {
     printAnswer('AddEmailRes ', answer);
     const m = new AddEmailModel();
-    m.success = at(answer, 'success');
-    const side = hasSuccess(answer) ? 'success' : 'error';
-    m.mail_status = side === 'success' ? 1 : 0;
-    m.status = at(answer, side, 'status');
-    m.msg = at(answer, side, 'msg');
+    m.mail_status = readOutcome(m, answer, { keepError: false }) ? 1 : 0;
     return m;
   }
 

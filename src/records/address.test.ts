@@ -1,3 +1,4 @@
+import { capturePrints, type Expected, expectRead, FAILS } from '../testing/records';
 import {
   AddAddressModel,
   AddressListModel,
@@ -7,23 +8,9 @@ import {
   SetDefaulAddModel,
   UpdateAddModel,
 } from './address';
-import { type Json, ReadError } from './reader';
+import { type Json } from './reader';
 
-let log: jest.SpyInstance;
-beforeEach(() => {
-  log = jest.spyOn(console, 'log').mockImplementation(() => {});
-});
-afterEach(() => log.mockRestore());
-const printed = () => log.mock.calls.map((c) => String(c[0]));
-
-const FAILS = 'fails';
-type Expected = Record<string, unknown> | typeof FAILS;
-
-/** Reads the answer and compares every set field; fields left out of `expected` must be unset. */
-function expectRead(record: { fromJson(answer: Json): object }, answer: Json, expected: Expected) {
-  if (expected === FAILS) expect(() => record.fromJson(answer)).toThrow(ReadError);
-  else expect(record.fromJson(answer)).toEqual(expected);
-}
+const printed = capturePrints();
 
 const home = {
   user_address_id: '101',

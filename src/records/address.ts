@@ -1,7 +1,7 @@
 // Records of the address book: saved addresses, one address for editing, the outcomes of adding,
 // updating, removing and making an address the default, and the country list of the address form.
 import { debugPrint } from '../log';
-import { answerText, at, fields, hasSuccess, type Json, list, printAnswer, printError, text, wholeNumber } from './reader';
+import { answerText, at, fields, type Json, list, printAnswer, printError, readOutcome, text, wholeNumber } from './reader';
 
 const ADDRESS_KEYS = [
   'user_address_id', 'user_id', 'b_full_name', 'b_firstname', 'b_lastname', 'b_zipcode', 'b_address',
@@ -223,11 +223,7 @@ export class SetDefaulAddModel {
   static fromJson(answer: Json): SetDefaulAddModel {
     printAnswer('SetDefAddRes ', answer);
     const m = new SetDefaulAddModel();
-    m.success = at(answer, 'success');
-    const branch = hasSuccess(answer) ? 'success' : 'error';
-    if (branch === 'error') m.error = at(answer, 'error');
-    m.rawStatus = at(answer, branch, 'status');
-    m.rawMsg = at(answer, branch, 'msg');
+    readOutcome(m, answer, { status: 'rawStatus', msg: 'rawMsg' });
     return m;
   }
 

@@ -1,17 +1,11 @@
+import { capturePrints, type Model } from '../testing/records';
 import { AddCartModel, AddWishListModel, CartData, CartModel, RemoveCartModel, UpdateCartQtyModel, WishListData, WishListModel } from './cart';
 import { answerText, type Json, ReadError } from './reader';
-
-type Model = { fromJson(a: Json): object; withError(e: string): object };
 
 /** The record's set fields, with entry lists as plain objects. */
 const view = (m: object): Record<string, unknown> => JSON.parse(JSON.stringify(m));
 
-let log: jest.SpyInstance;
-beforeEach(() => {
-  log = jest.spyOn(console, 'log').mockImplementation(() => {});
-});
-afterEach(() => log.mockRestore());
-const printed = () => log.mock.calls.map((c) => String(c[0]));
+const printed = capturePrints();
 
 const refusal = { status: 401, msg: 'Please login to continue' };
 
@@ -171,7 +165,7 @@ describe('prints and empty error forms', () => {
     expect(printed()).toEqual(prints);
     expect(printed().join('\n')).not.toMatch(/sekret/);
 
-    log.mockClear();
+    printed.clear();
     // Every field unset, the entry lists included.
     expect(view(Record.withError('HttpError: HTTP status 500'))).toEqual(empty);
     expect(printed()).toEqual([`${errorTag}HttpError: HTTP status 500`]);

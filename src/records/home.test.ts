@@ -1,3 +1,4 @@
+import { capturePrints, type Expected, FAILS } from '../testing/records';
 import {
   BannerModel,
   BrandNewBannerModel,
@@ -10,15 +11,8 @@ import {
 } from './home';
 import { type Json, ReadError } from './reader';
 
-let log: jest.SpyInstance;
-beforeEach(() => {
-  log = jest.spyOn(console, 'log').mockImplementation(() => {});
-});
-afterEach(() => log.mockRestore());
-const printed = () => log.mock.calls.map((c) => String(c[0]));
+const printed = capturePrints();
 
-const FAILS = 'fails';
-type Expected = Record<string, unknown> | typeof FAILS;
 type Reader = { fromJson(answer: Json): object };
 
 /** Compares every set field; a field left out of `expected` must be unset. */
@@ -239,7 +233,7 @@ describe('readers and empty error forms', () => {
   ])('%s', (_name, record, answer, readerPrint, errorPrint, empty) => {
     record.fromJson(answer);
     expect(printed()).toEqual(readerPrint);
-    log.mockClear();
+    printed.clear();
     const m = record.withError('boom');
     expect(printed()).toEqual(errorPrint);
     // Lists the class starts empty are [] (not unset); everything else, statuses included, is unset.

@@ -1,22 +1,8 @@
+import { capturePrints, type Model, viewWithStatus as view } from '../testing/records';
 import { CancelReasonsModel, MyOrderData, MyOrderDtlsModel, MySingleOrderData, MySingleOrderModel, OrderCancelModel } from './orders';
 import { answerText, type Json, ReadError } from './reader';
 
-type Model = { fromJson(a: Json): object; withError(e: string): object };
-
-/** The record's set fields (entry lists as plain objects), with the `status` getter's value where there is one. */
-function view(m: object): Record<string, unknown> {
-  const out: Record<string, unknown> = JSON.parse(JSON.stringify(m));
-  const getter = Object.getOwnPropertyDescriptor(Object.getPrototypeOf(m), 'status')?.get;
-  if (getter && getter.call(m) !== undefined) out.status = getter.call(m);
-  return out;
-}
-
-let log: jest.SpyInstance;
-beforeEach(() => {
-  log = jest.spyOn(console, 'log').mockImplementation(() => {});
-});
-afterEach(() => log.mockRestore());
-const printed = () => log.mock.calls.map((c) => String(c[0]));
+const printed = capturePrints();
 
 const refusal = { status: 401, msg: 'Please login to continue' };
 
@@ -170,7 +156,7 @@ describe('prints and empty error forms', () => {
     else expect(printed()[0]).toBe(readerTag + answerText(answer));
     expect(printed().join('\n')).not.toMatch(/sekret/);
 
-    log.mockClear();
+    printed.clear();
     // Every status unset; the order list unset, the other lists empty.
     expect(view(Record.withError('HttpError: HTTP status 500'))).toEqual(empty);
     expect(printed()).toEqual([`${errorTag}HttpError: HTTP status 500`]);

@@ -2,7 +2,7 @@
 // reasons and the outcome of a cancellation. Fields keep the raw JSON value. The order list is unset
 // without success and in the empty error form (the lists show that as no orders); one order's lines
 // stay [] instead, so its page takes first(...); the cancellation reasons start as empty lists.
-import { at, fields, hasSuccess, type Json, list, printAnswer, printError, ReadError, text, wholeNumber } from './reader';
+import { at, fields, hasSuccess, type Json, list, printAnswer, printError, readOutcome, ReadError, text, wholeNumber } from './reader';
 
 // "address" is read apart, into the field behind the `address` getter.
 const MY_ORDER_DATA_KEYS = [
@@ -260,11 +260,7 @@ export class OrderCancelModel {
   static fromJson(answer: Json): OrderCancelModel {
     printAnswer('OrderCancelRes ', answer);
     const m = new OrderCancelModel();
-    m.success = at(answer, 'success');
-    const side = hasSuccess(answer) ? 'success' : 'error';
-    if (side === 'error') m.error = at(answer, 'error');
-    m.status = at(answer, side, 'status');
-    m.msg = at(answer, side, 'msg');
+    readOutcome(m, answer);
     return m;
   }
 

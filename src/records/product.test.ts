@@ -1,12 +1,8 @@
+import { capturePrints } from '../testing/records';
 import { ProDtlModel } from './product';
 import { type Json, ReadError } from './reader';
 
-let log: jest.SpyInstance;
-beforeEach(() => {
-  log = jest.spyOn(console, 'log').mockImplementation(() => {});
-});
-afterEach(() => log.mockRestore());
-const printed = () => log.mock.calls.map((c) => String(c[0]));
+const printed = capturePrints();
 
 const kurta = {
   cv_product_id: '101',

@@ -62,6 +62,26 @@ export function successPresent(answer: Json): boolean {
 }
 
 /**
+ * The outcome shape, non-empty-success rule: `success` as read, `error` on the error branch (unless the
+ * record keeps none), then the taken branch's status and msg under the record's own names. Returns
+ * whether the success branch was taken.
+ */
+export function readOutcome<S extends string = 'status', M extends string = 'msg'>(
+  m: { success?: Json; error?: Json } & { [K in S | M]?: Json },
+  answer: Json,
+  { status = 'status' as S, msg = 'msg' as M, keepError = true }: { status?: S; msg?: M; keepError?: boolean } = {},
+): boolean {
+  const out = m as Record<string, Json>;
+  out.success = at(answer, 'success');
+  const succeeded = hasSuccess(answer);
+  const side = succeeded ? 'success' : 'error';
+  if (!succeeded && keepError) out.error = at(answer, 'error');
+  out[status] = at(answer, side, 'status');
+  out[msg] = at(answer, side, 'msg');
+  return succeeded;
+}
+
+/**
  * The list idiom: entries in the answer's order. An empty list, "" or {} gives no entries;
  * anything else that is not a list (unset included) fails the reader.
  */

@@ -1,20 +1,8 @@
-import { type Json, ReadError } from './reader';
+import { capturePrints, type Expected, expectRead, FAILS } from '../testing/records';
+import { type Json } from './reader';
 import { FilterParamModel, LoginReviewModel, NotifyModel, ProductReviewModel, SimilarModel } from './review';
 
-let log: jest.SpyInstance;
-beforeEach(() => {
-  log = jest.spyOn(console, 'log').mockImplementation(() => {});
-});
-afterEach(() => log.mockRestore());
-const printed = () => log.mock.calls.map((c) => String(c[0]));
-
-const FAILS = 'fails';
-type Expected = Record<string, unknown> | typeof FAILS;
-
-function expectRead(record: { fromJson(answer: Json): object }, answer: Json, expected: Expected) {
-  if (expected === FAILS) expect(() => record.fromJson(answer)).toThrow(ReadError);
-  else expect(record.fromJson(answer)).toEqual(expected);
-}
+const printed = capturePrints();
 
 describe('ProductReviewModel', () => {
   const header = {

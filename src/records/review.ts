@@ -1,6 +1,6 @@
 // Answers of a page of reviews, a stock notice, a customer's review, a category's filter options and
 // the products similar to one product.
-import { at, fields, hasSuccess, type Json, list, printAnswer, printError, ReadError } from './reader';
+import { at, fields, type Json, list, printAnswer, printError, readOutcome, ReadError } from './reader';
 
 const REVIEW_PRODUCT_KEYS = [
   'category_name', 'parent_url_name', 'category_url_name', 'product_url_name', 'product_name',
@@ -78,17 +78,6 @@ export class ProductReviewModel {
     printError('ProductReviewErr: ', error);
     return new ProductReviewModel();
   }
-}
-
-/** Non-empty-success rule: sets the flag, then reads status and msg from the branch taken. */
-function readOutcome(m: { success?: Json; status?: Json; msg?: Json; error?: Json }, answer: Json): boolean {
-  m.success = at(answer, 'success');
-  const succeeded = hasSuccess(answer);
-  const side = succeeded ? 'success' : 'error';
-  if (!succeeded) m.error = at(answer, 'error');
-  m.status = at(answer, side, 'status');
-  m.msg = at(answer, side, 'msg');
-  return succeeded;
 }
 
 /** A stock notice (or contact message): notify_con 1 on success, 0 on an error answer. */

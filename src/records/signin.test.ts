@@ -1,3 +1,4 @@
+import { capturePrints, type Model } from '../testing/records';
 import { answerText, type Json, ReadError } from './reader';
 import {
   ChangeMobileModel,
@@ -14,8 +15,6 @@ import {
   UserNameModel,
 } from './signin';
 
-type Model = { fromJson(a: Json): object; withError(e: string): object };
-
 /** The record's set fields, with the `status` getter's value where the record has one. */
 function view(m: object): Record<string, unknown> {
   const out: Record<string, unknown> = {};
@@ -25,12 +24,7 @@ function view(m: object): Record<string, unknown> {
   return out;
 }
 
-let log: jest.SpyInstance;
-beforeEach(() => {
-  log = jest.spyOn(console, 'log').mockImplementation(() => {});
-});
-afterEach(() => log.mockRestore());
-const printed = () => log.mock.calls.map((c) => String(c[0]));
+const printed = capturePrints();
 
 // One answer of each branch, holding every key any of these records might read.
 const okBody = { status: 200, msg: 'Done', token: 'tk-9', coin_message: '50 coins', data: { full_name: 'Asha Verma', email: 'asha@example.com' } };
@@ -127,7 +121,7 @@ describe('prints', () => {
     expect(printed()).toEqual(readerTag === null ? [] : [readerTag + answerText(secret)]);
     expect(printed().join('\n')).not.toMatch(/sekret/);
 
-    log.mockClear();
+    printed.clear();
     const empty = Record.withError('HttpError: HTTP status 500');
     expect(printed()).toEqual([`${errorTag}HttpError: HTTP status 500`]);
     // Every field, flag and marker unset: no caller takes a path on it.

@@ -1,10 +1,7 @@
 // Answers of sign-in, registration, the one-time-code checks, the passwords and the mobile change.
 // Every field keeps the raw JSON value; callers convert at use. Only the five records whose callers
 // test the status have a `status` getter (over `rawStatus`); the others keep `status` as read.
-import { at, hasSuccess, type Json, printAnswer, printError, wholeNumber } from './reader';
-
-type Branch = 'success' | 'error';
-const branchOf = (answer: Json): Branch => (hasSuccess(answer) ? 'success' : 'error');
+import { at, hasSuccess, type Json, printAnswer, printError, readOutcome, wholeNumber } from './reader';
 
 /** Status-branch rule: everything comes from `success`, so an answer without it fails the reader. */
 export class LoginModel {
@@ -79,12 +76,7 @@ export class ForgotPasswordModel {
   static fromJson(answer: Json): ForgotPasswordModel {
     printAnswer('ForgotPassRes ', answer);
     const m = new ForgotPasswordModel();
-    m.success = at(answer, 'success');
-    const side = branchOf(answer);
-    if (side === 'error') m.error = at(answer, 'error');
-    m.rawStatus = at(answer, side, 'status');
-    if (side === 'success') m.token = at(answer, 'success', 'token');
-    m.msg = at(answer, side, 'msg');
+    if (readOutcome(m, answer, { status: 'rawStatus' })) m.token = at(answer, 'success', 'token');
     return m;
   }
 
@@ -109,12 +101,9 @@ export class RegistrationModel {
   static fromJson(answer: Json): RegistrationModel {
     printAnswer('RegisterRes ', answer);
     const m = new RegistrationModel();
-    m.success = at(answer, 'success');
-    const side = branchOf(answer);
-    m.login_status = side === 'success' ? 1 : 0;
-    m.rawStatus = at(answer, side, 'status');
-    if (side === 'success') m.token = at(answer, 'success', 'token');
-    m.msg = at(answer, side, 'msg');
+    const succeeded = readOutcome(m, answer, { status: 'rawStatus', keepError: false });
+    m.login_status = succeeded ? 1 : 0;
+    if (succeeded) m.token = at(answer, 'success', 'token');
     return m;
   }
 
@@ -136,13 +125,9 @@ export class OtpModel {
   static fromJson(answer: Json): OtpModel {
     printAnswer('OtpModelRes: ', answer);
     const m = new OtpModel();
-    m.success = at(answer, 'success');
-    const side = branchOf(answer);
-    m.otp_status = side === 'success' ? 1 : 0;
-    if (side === 'error') m.error = at(answer, 'error');
-    m.msg = at(answer, side, 'msg');
-    m.status = at(answer, side, 'status');
-    if (side === 'success') m.coin_message = at(answer, 'success', 'coin_message');
+    const succeeded = readOutcome(m, answer);
+    m.otp_status = succeeded ? 1 : 0;
+    if (succeeded) m.coin_message = at(answer, 'success', 'coin_message');
     return m;
   }
 
@@ -163,12 +148,7 @@ export class FpOtpModel {
   static fromJson(answer: Json): FpOtpModel {
     printAnswer('FpOtpModelRes ', answer);
     const m = new FpOtpModel();
-    m.success = at(answer, 'success');
-    const side = branchOf(answer);
-    m.otp_status = side === 'success' ? 0 : 1;
-    if (side === 'error') m.error = at(answer, 'error');
-    m.status = at(answer, side, 'status');
-    m.msg = at(answer, side, 'msg');
+    m.otp_status = readOutcome(m, answer) ? 0 : 1;
     return m;
   }
 
@@ -189,12 +169,7 @@ export class SetNewPassModel {
   static fromJson(answer: Json): SetNewPassModel {
     printAnswer('setnewpassRes ', answer);
     const m = new SetNewPassModel();
-    m.success = at(answer, 'success');
-    const side = branchOf(answer);
-    m.pass_status = side === 'success' ? 0 : 1;
-    if (side === 'error') m.error = at(answer, 'error');
-    m.status = at(answer, side, 'status');
-    m.msg = at(answer, side, 'msg');
+    m.pass_status = readOutcome(m, answer) ? 0 : 1;
     return m;
   }
 
@@ -215,12 +190,7 @@ export class ResetPassModel {
   static fromJson(answer: Json): ResetPassModel {
     printAnswer('ResetPassRes ', answer);
     const m = new ResetPassModel();
-    m.success = at(answer, 'success');
-    const side = branchOf(answer);
-    m.pass_status = side === 'success' ? 0 : 1;
-    if (side === 'error') m.error = at(answer, 'error');
-    m.status = at(answer, side, 'status');
-    m.msg = at(answer, side, 'msg');
+    m.pass_status = readOutcome(m, answer) ? 0 : 1;
     return m;
   }
 
@@ -243,11 +213,7 @@ export class ChangeMobileModel {
   static fromJson(answer: Json): ChangeMobileModel {
     printAnswer('ChangeMobileRes ', answer);
     const m = new ChangeMobileModel();
-    m.success = at(answer, 'success');
-    const side = branchOf(answer);
-    if (side === 'error') m.error = at(answer, 'error');
-    m.rawStatus = at(answer, side, 'status');
-    m.msg = at(answer, side, 'msg');
+    readOutcome(m, answer, { status: 'rawStatus' });
     return m;
   }
 
@@ -270,11 +236,7 @@ export class ResendOtpModel {
   static fromJson(answer: Json): ResendOtpModel {
     printAnswer('ResendOtpRes ', answer);
     const m = new ResendOtpModel();
-    m.success = at(answer, 'success');
-    const side = branchOf(answer);
-    if (side === 'error') m.error = at(answer, 'error');
-    m.rawStatus = at(answer, side, 'status');
-    m.msg = at(answer, side, 'msg');
+    readOutcome(m, answer, { status: 'rawStatus' });
     return m;
   }
 
@@ -295,12 +257,7 @@ export class ChangeMobOtpModel {
   static fromJson(answer: Json): ChangeMobOtpModel {
     printAnswer('ChangeMobOtpRes ', answer);
     const m = new ChangeMobOtpModel();
-    m.success = at(answer, 'success');
-    const side = branchOf(answer);
-    m.otp_status = side === 'success' ? 1 : 0;
-    if (side === 'error') m.error = at(answer, 'error');
-    m.msg = at(answer, side, 'msg');
-    m.status = at(answer, side, 'status');
+    m.otp_status = readOutcome(m, answer) ? 1 : 0;
     return m;
   }
 
@@ -320,11 +277,7 @@ export class NewMobileOtp {
   static fromJson(answer: Json): NewMobileOtp {
     printAnswer('NewMobileOtpRes ', answer);
     const m = new NewMobileOtp();
-    m.success = at(answer, 'success');
-    const side = branchOf(answer);
-    m.otp_status = side === 'success' ? 1 : 0;
-    m.status = at(answer, side, 'status');
-    m.msg = at(answer, side, 'msg');
+    m.otp_status = readOutcome(m, answer, { keepError: false }) ? 1 : 0;
     return m;
   }
 

@@ -68,3 +68,29 @@ export function useShopOrigin(origin: string): void {
   (require('../api/Bloc') as { resetBlocForTests: () => void }).resetBlocForTests();
 }
 
+/**
+ * The demo shop for the enclosing describe (or file): started once with the app pointed at it, reset before
+ * each test. `repointEachTest` points the app at it again before each test, which also gives a fresh bloc.
+ */
+export function withDemoShop({ repointEachTest = false } = {}): DemoShop {
+  let shop: DemoShop;
+  beforeAll(async () => {
+    shop = await startDemoShop();
+    useShopOrigin(shop.origin); // not a hook despite its name
+  });
+  afterAll(() => shop.stop());
+  beforeEach(async () => {
+    await shop.reset();
+    if (repointEachTest) useShopOrigin(shop.origin);
+  });
+  // The shop starts in beforeAll, after the tests have taken this handle.
+  return {
+    get origin() {
+      return shop.origin;
+    },
+    requests: () => shop.requests(),
+    script: (s) => shop.script(s),
+    reset: () => shop.reset(),
+    stop: () => shop.stop(),
+  };
+}

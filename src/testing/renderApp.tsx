@@ -2,8 +2,10 @@
 import { render } from '@testing-library/react-native';
 import { AppNavigation, rootNav } from '../navigation/AppNavigation';
 import { type RouteName } from '../navigation/types';
+import { openSession } from '../session/SessionManager';
 import { DialogHost } from '../ui/dialog';
 import { ToastHost } from '../ui/toast';
+import { type DemoShop, withDemoShop } from './demoShop';
 
 export const navRef = rootNav;
 
@@ -21,4 +23,22 @@ export async function renderApp(initialRouteName: RouteName = 'MyApp') {
 /** Names of the routes in the stack, bottom first. */
 export function stackNames(): string[] {
   return navRef.isReady() ? (navRef.getRootState()?.routes ?? []).map((r) => r.name) : [];
+}
+
+/**
+ * For a screen test file on the demo shop: before each test a reset shop, an empty session and a silent
+ * console.log; after it, `settle` (if given) and every spy restored.
+ */
+export function withScreenShop(options: { repointEachTest?: boolean; settle?: () => Promise<void> } = {}): DemoShop {
+  const shop = withDemoShop(options);
+  beforeEach(async () => {
+    const store = await openSession();
+    store.clear();
+    jest.spyOn(console, 'log').mockImplementation(() => {});
+  });
+  afterEach(async () => {
+    await options.settle?.();
+    jest.restoreAllMocks();
+  });
+  return shop;
 }

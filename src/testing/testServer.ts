@@ -1,6 +1,8 @@
 // A real local HTTP server for request tests: records what arrives, answers as each test scripts it.
 import http from 'node:http';
 import { type AddressInfo } from 'node:net';
+import { UserPref } from '../session/SessionManager';
+import { useShopOrigin } from './demoShop';
 
 export interface Received {
   method: string;
@@ -63,5 +65,34 @@ export async function startTestServer(): Promise<TestServer> {
         server.closeAllConnections();
         server.close(() => resolve());
       }),
+  };
+}
+
+/**
+ * A scripted server that the app's build settings point at, for the enclosing describe (or file). Before
+ * each test it forgets what it received and, given them, answers `json` again and has `token` stored.
+ */
+export function withTestServer(json?: unknown, token?: string): TestServer {
+  let server: TestServer;
+  beforeAll(async () => {
+    server = await startTestServer();
+    useShopOrigin(server.origin);
+  });
+  afterAll(() => server.close());
+  beforeEach(() => {
+    server.received.length = 0;
+    if (json !== undefined) server.answer(() => ({ json }));
+    if (token !== undefined) UserPref.setKeyToken(token);
+  });
+  // The server starts in beforeAll, after the tests have taken this object.
+  return {
+    get origin() {
+      return server.origin;
+    },
+    get received() {
+      return server.received;
+    },
+    answer: (fn) => server.answer(fn),
+    close: () => server.close(),
   };
 }

@@ -12,18 +12,8 @@ export interface BottomSheetProps {
 
 export function BottomSheet({ visible, onClose, children, testID }: BottomSheetProps) {
   const [drag] = useState(() => new Animated.Value(0));
-  const pan = useMemo(
-    () =>
-      PanResponder.create({
-      onMoveShouldSetPanResponder: (_e, g) => g.dy > 8 && Math.abs(g.dy) > Math.abs(g.dx),
-      onPanResponderMove: (_e, g) => drag.setValue(Math.max(0, g.dy)),
-      onPanResponderRelease: (_e, g) => {
-        if (g.dy > 80 || g.vy > 1) onClose();
-        Animated.timing(drag, { toValue: 0, duration: 150, useNativeDriver: false }).start();
-      },
-    }),
-    [drag, onClose],
-  );
+  // The modal stays mounted once closed, so the sheet springs back either way.
+  const pan = useMemo(() => dragDown(drag, onClose, true), [drag, onClose]);
 
   return (
     <Modal transparent visible={visible} animationType="slide" onRequestClose={onClose}>
@@ -32,6 +22,31 @@ export function BottomSheet({ visible, onClose, children, testID }: BottomSheetP
       </SheetBody>
     </Modal>
   );
+}
+
+/**
+ * Drag-down for sheets that are routes of their own: past the mark the sheet closes (the route goes),
+ * short of it the sheet springs back.
+ */
+export function useRouteSheetDrag(close: () => void): { drag: Animated.Value; panHandlers: object } {
+  const [drag] = useState(() => new Animated.Value(0));
+  // One responder for the sheet's life, so that a redraw mid-drag does not drop the gesture.
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  const pan = useMemo(() => dragDown(drag, close, false), [drag]);
+  return { drag, panHandlers: pan.panHandlers };
+}
+
+/** Follows a downward drag; past the mark it closes, and short of it (or `always`) springs back. */
+function dragDown(drag: Animated.Value, close: () => void, always: boolean) {
+  return PanResponder.create({
+    onMoveShouldSetPanResponder: (_e, g) => g.dy > 8 && Math.abs(g.dy) > Math.abs(g.dx),
+    onPanResponderMove: (_e, g) => drag.setValue(Math.max(0, g.dy)),
+    onPanResponderRelease: (_e, g) => {
+      const past = g.dy > 80 || g.vy > 1;
+      if (past) close();
+      if (!past || always) Animated.timing(drag, { toValue: 0, duration: 150, useNativeDriver: false }).start();
+    },
+  });
 }
 
 /** The sheet's drawing, shared with sheets that are routes of their own. */

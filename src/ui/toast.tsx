@@ -3,8 +3,8 @@ import { StyleSheet, Text, View } from 'react-native';
 import Toast, { type ToastConfig } from 'react-native-toast-message';
 
 const config: ToastConfig = {
-  plain: ({ text1 }) => (
-    <View style={styles.box} accessibilityRole="alert">
+  plain: ({ text1, props }) => (
+    <View style={[styles.box, props?.background ? { backgroundColor: props.background } : null]} accessibilityRole="alert">
       <Text style={styles.text}>{text1}</Text>
     </View>
   ),
@@ -15,8 +15,9 @@ const config: ToastConfig = {
   ),
 };
 
-export function showToast(message: string): void {
-  Toast.show({ type: 'plain', text1: message, position: 'bottom', visibilityTime: 2000 });
+/** Light grey shade 300 unless a screen asks for another background (shade 200: "#EEEEEE"). */
+export function showToast(message: string, background?: string): void {
+  Toast.show({ type: 'plain', text1: message, position: 'bottom', visibilityTime: 2000, props: { background } });
 }
 
 /** The toast's default look, white on black, kept by a few notices (the home screen's back key). */

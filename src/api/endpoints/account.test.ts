@@ -1,19 +1,12 @@
 import { text } from '../../records/reader';
-import { UserPref, openSession } from '../../session/SessionManager';
-import { type DemoShop, startDemoShop, useShopOrigin } from '../../testing/demoShop';
-import { startTestServer, type TestServer } from '../../testing/testServer';
+import { UserPref } from '../../session/SessionManager';
+import { withDemoShop } from '../../testing/demoShop';
+import { type Call, itResolvesOn500Each, itSendsEach, signInSeededShopper as signIn, withCleanSession } from '../../testing/endpointTests';
+import { withTestServer } from '../../testing/testServer';
 import { ApiProvider } from '../ApiProvider';
 import { FAILURE_TEXT, FAILURE_TEXT_ALT } from '../http';
 
-let log: jest.SpyInstance;
-beforeEach(async () => {
-  (await openSession()).clear();
-  log = jest.spyOn(console, 'log').mockImplementation(() => {});
-});
-afterEach(() => log.mockRestore());
-const printed = () => log.mock.calls.map((c) => String(c[0]));
-
-type Call = (api: ApiProvider) => Promise<object>;
+const printed = withCleanSession();
 
 // Operation, call, method, endpoint, form body as sent, failure text, empty error form.
 const operations: [string, Call, 'GET' | 'POST', string, string, string, object][] = [
@@ -28,30 +21,11 @@ const operations: [string, Call, 'GET' | 'POST', string, string, string, object]
 ];
 
 describe('requests', () => {
-  let server: TestServer;
-  beforeAll(async () => {
-    server = await startTestServer();
-    useShopOrigin(server.origin);
-  });
-  afterAll(() => server.close());
-  beforeEach(() => {
-    server.received.length = 0;
-    server.answer(() => ({ json: { success: { status: 200, msg: 'ok', data: [] } } }));
-    UserPref.setKeyToken('user-tok');
-  });
+  const server = withTestServer({ success: { status: 200, msg: 'ok', data: [] } }, 'user-tok');
 
-  it.each(operations)('%s sends its form with the stored token', async (_name, call, method, endpoint, body) => {
-    await call(new ApiProvider());
-    expect(server.received).toHaveLength(1);
-    const [r] = server.received;
-    expect([r.method, r.path, r.body]).toEqual([method, `/api/Api/${endpoint}`, body]);
-    expect(r.headers.authorization).toBe('user-tok');
-    expect(r.headers['content-type']).toBe('application/x-www-form-urlencoded');
-  });
+  itSendsEach(server, '%s sends its form with the stored token', operations, 'user-tok');
 
-  it.each(operations)('%s resolves with the empty error form on a 500', async (_name, call, _m, _e, _b, failureText, empty) => {
-    server.answer(() => ({ status: 500, json: { success: { status: 200, msg: 'ok', data: [] } } }));
-    const m = await call(new ApiProvider());
+  itResolvesOn500Each(server, '%s resolves with the empty error form on a 500', operations, { success: { status: 200, msg: 'ok', data: [] } }, (m, _name, _call, _m, _e, _b, failureText, empty) => {
     expect(JSON.parse(JSON.stringify(m))).toEqual(empty);
     expect(printed()[0].startsWith(`${failureText}HttpError: HTTP status 500`)).toBe(true);
     expect(printed()[0]).toContain(' stackTrace: ');
@@ -67,20 +41,8 @@ describe('requests', () => {
 });
 
 describe('against the demo shop', () => {
-  let shop: DemoShop;
-  beforeAll(async () => {
-    shop = await startDemoShop();
-    useShopOrigin(shop.origin);
-  }, 20_000);
-  afterAll(() => shop.stop());
-  beforeEach(() => shop.reset());
-
+  const shop = withDemoShop();
   const api = () => new ApiProvider();
-  async function signIn() {
-    const m = await api().LoginApi('9876543210', 'demo1234');
-    expect(m.status).toBe(200);
-    UserPref.setKeyToken(text(m.token));
-  }
 
   it('refuses the account details of a guest with status 401', async () => {
     UserPref.setKeyToken('a-guest-token');

@@ -1,17 +1,10 @@
-import { openSession, UserPref } from '../../session/SessionManager';
-import { type DemoShop, startDemoShop, useShopOrigin } from '../../testing/demoShop';
-import { startTestServer, type TestServer } from '../../testing/testServer';
+import { UserPref } from '../../session/SessionManager';
+import { withDemoShop } from '../../testing/demoShop';
+import { type Call, itResolvesOn500Each, itSendsEach, withCleanSession } from '../../testing/endpointTests';
+import { withTestServer } from '../../testing/testServer';
 import { ApiProvider } from '../ApiProvider';
 
-let log: jest.SpyInstance;
-beforeEach(async () => {
-  log = jest.spyOn(console, 'log').mockImplementation(() => {});
-  (await openSession()).clear();
-});
-afterEach(() => log.mockRestore());
-const printed = () => log.mock.calls.map((c) => String(c[0]));
-
-type Call = (api: ApiProvider) => Promise<object>;
+const printed = withCleanSession();
 
 // Full name, postcode, type, address, city, state, country, mobile, second mobile, e-mail, landmark.
 const FORM = ['Asha Verma', '411001', 'OFFICE', '2nd Floor, 5 MG Road', 'Pune', 'Maharashtra', 'IN', '9876543210', '', 'asha@example.com', 'Near Camp'] as const;
@@ -20,18 +13,9 @@ const FORM_BODY =
   '&country=IN&phone=9876543210&phone2=&email=asha%40example.com&landmark=Near+Camp';
 
 describe('requests', () => {
-  let server: TestServer;
-  beforeAll(async () => {
-    server = await startTestServer();
-    useShopOrigin(server.origin);
-  });
-  afterAll(() => server.close());
-  beforeEach(() => {
-    server.received.length = 0;
-    server.answer(() => ({ json: { success: { status: 200, data: [] } } }));
-  });
+  const server = withTestServer({ success: { status: 200, data: [] } });
 
-  it.each<[string, Call, string, string, string]>([
+  itSendsEach(server, '%s', [
     ['GetUserAddress sends no body', (api) => api.GetUserAddress(), 'GET', 'getUserAddress', ''],
     ['AddUserAddress sends all twelve fields, empty ones by name', (api) => api.AddUserAddress(...FORM, '0'), 'POST', 'AddUserAddress', `${FORM_BODY}&is_default=0`],
     ['UpdateUserAddress sends "uaid" last and no "is_default"', (api) => api.UpdateUserAddress(...FORM, '103'), 'POST', 'updateUserAddress', `${FORM_BODY}&uaid=103`],
@@ -39,17 +23,9 @@ describe('requests', () => {
     ['RemoveAddApi', (api) => api.RemoveAddApi('101'), 'POST', 'trashAddress', 'uaid=101'],
     ['SetDefaultAddressApi', (api) => api.SetDefaultAddressApi('102'), 'POST', 'setDefaultAddress', 'uaid=102'],
     ['GetAllCountriesApi sends no body', (api) => api.GetAllCountriesApi(), 'GET', 'getAllCountries', ''],
-  ])('%s', async (_name, call, method, endpoint, body) => {
-    UserPref.setKeyToken('stored-tok');
-    await call(new ApiProvider());
-    expect(server.received).toHaveLength(1);
-    const [r] = server.received;
-    expect([r.method, r.path, r.body]).toEqual([method, `/api/Api/${endpoint}`, body]);
-    expect(r.headers.authorization).toBe('stored-tok');
-    expect(r.headers['content-type']).toBe('application/x-www-form-urlencoded');
-  });
+  ], 'stored-tok');
 
-  it.each<[string, Call, string]>([
+  itResolvesOn500Each<[string, Call, string]>(server, '%s resolves with its empty error form on a 500 answer', [
     ['GetUserAddress', (api) => api.GetUserAddress(), 'AddreesListErr '],
     ['AddUserAddress', (api) => api.AddUserAddress(...FORM, '0'), 'AddAddressErr '],
     ['UpdateUserAddress', (api) => api.UpdateUserAddress(...FORM, '101'), 'UpdateAddressErr '],
@@ -57,9 +33,8 @@ describe('requests', () => {
     ['RemoveAddApi', (api) => api.RemoveAddApi('101'), 'RemoveAddErr '],
     ['SetDefaultAddressApi', (api) => api.SetDefaultAddressApi('101'), 'SetDefAddErr '],
     ['GetAllCountriesApi', (api) => api.GetAllCountriesApi(), 'CountriesErr '],
-  ])('%s resolves with its empty error form on a 500 answer', async (_name, call, tag) => {
-    server.answer(() => ({ status: 500, json: { success: { status: 200, data: { status: 1 } } } }));
-    await expect(call(new ApiProvider())).resolves.toEqual({});
+  ], { success: { status: 200, data: { status: 1 } } }, (m, _name, _call, tag) => {
+    expect(m).toEqual({});
     const lines = printed();
     expect(lines[0]).toMatch(/^Exceptio n occured: .* stackTrace: /);
     expect(lines[1].startsWith(`${tag}HttpError: HTTP status 500`)).toBe(true);
@@ -79,15 +54,9 @@ describe('requests', () => {
 });
 
 describe('against the demo shop', () => {
-  let shop: DemoShop;
-  beforeAll(async () => {
-    shop = await startDemoShop();
-    useShopOrigin(shop.origin);
-  });
-  afterAll(() => shop.stop());
+  const shop = withDemoShop();
 
   async function signedIn(): Promise<ApiProvider> {
-    await shop.reset();
     const res = await fetch(`${shop.origin}/api/Api/Login`, {
       method: 'POST',
       headers: { 'content-type': 'application/x-www-form-urlencoded' },
@@ -137,7 +106,6 @@ describe('against the demo shop', () => {
   });
 
   it('refuses a guest', async () => {
-    await shop.reset();
     expect(await new ApiProvider().GetUserAddress()).toEqual({});
   });
 });

@@ -1,19 +1,12 @@
 import { first, parseWhole, text, wholeNumber } from '../../records/reader';
-import { UserPref, openSession } from '../../session/SessionManager';
-import { type DemoShop, startDemoShop, useShopOrigin } from '../../testing/demoShop';
-import { startTestServer, type TestServer } from '../../testing/testServer';
+import { UserPref } from '../../session/SessionManager';
+import { withDemoShop } from '../../testing/demoShop';
+import { type Call, itResolvesOn500Each, itSendsEach, signInSeededShopper as signIn, withCleanSession } from '../../testing/endpointTests';
+import { withTestServer } from '../../testing/testServer';
 import { ApiProvider } from '../ApiProvider';
 import { FAILURE_TEXT, FAILURE_TEXT_ALT } from '../http';
 
-let log: jest.SpyInstance;
-beforeEach(async () => {
-  (await openSession()).clear();
-  log = jest.spyOn(console, 'log').mockImplementation(() => {});
-});
-afterEach(() => log.mockRestore());
-const printed = () => log.mock.calls.map((c) => String(c[0]));
-
-type Call = (api: ApiProvider) => Promise<object>;
+const printed = withCleanSession();
 
 // Operation, call, method, endpoint, form body as sent, failure text, error-form tag, empty error form.
 const operations: [string, Call, 'GET' | 'POST', string, string, string, string, object][] = [
@@ -27,30 +20,12 @@ const operations: [string, Call, 'GET' | 'POST', string, string, string, string,
 ];
 
 describe('requests', () => {
-  let server: TestServer;
-  beforeAll(async () => {
-    server = await startTestServer();
-    useShopOrigin(server.origin);
-  });
-  afterAll(() => server.close());
-  beforeEach(() => {
-    server.received.length = 0;
-    server.answer(() => ({ json: { success: { status: 200, msg: 'ok', data: [] } } }));
-    UserPref.setKeyToken('device-tok');
-  });
+  const server = withTestServer({ success: { status: 200, msg: 'ok', data: [] } }, 'device-tok');
 
-  it.each(operations)('%s sends its form with the stored token', async (_name, call, method, endpoint, body) => {
-    await call(new ApiProvider());
-    expect(server.received).toHaveLength(1);
-    const [r] = server.received;
-    expect([r.method, r.path, r.body]).toEqual([method, `/api/Api/${endpoint}`, body]);
-    expect(r.headers.authorization).toBe('device-tok');
-    expect(r.headers['content-type']).toBe('application/x-www-form-urlencoded');
-  });
+  itSendsEach(server, '%s sends its form with the stored token', operations, 'device-tok');
 
-  it.each(operations)('%s resolves with the empty error form on a 500', async (_name, call, _method, endpoint, _body, failureText, errorTag, empty) => {
-    server.answer(() => ({ status: 500, json: { success: { status: 200, msg: 'ok', flag: 1, cnt: 1, data: { count: 1, flag: 1, CartData: [] } } } }));
-    const m = await call(new ApiProvider());
+  const answer500 = { success: { status: 200, msg: 'ok', flag: 1, cnt: 1, data: { count: 1, flag: 1, CartData: [] } } };
+  itResolvesOn500Each(server, '%s resolves with the empty error form on a 500', operations, answer500, (m, _name, _call, _method, endpoint, _body, failureText, errorTag, empty) => {
     expect(JSON.parse(JSON.stringify(m))).toEqual(empty);
     expect(printed()[0]).toMatch(new RegExp(`^${failureText}HttpError: HTTP status 500 .* stackTrace: `, 's'));
     expect(printed()[1]).toBe(`${errorTag}HttpError: HTTP status 500 from ${server.origin}/api/Api/${endpoint}`);
@@ -66,24 +41,13 @@ describe('requests', () => {
 });
 
 describe('against the demo shop', () => {
-  let shop: DemoShop;
-  beforeAll(async () => {
-    shop = await startDemoShop();
-    useShopOrigin(shop.origin);
-  }, 20_000);
-  afterAll(() => shop.stop());
-  beforeEach(() => shop.reset());
+  withDemoShop();
 
   const api = () => new ApiProvider();
   async function asGuest() {
     UserPref.setKeyDeviceId('web-cart-test');
     const device = await api().GetAccessToken();
     UserPref.setKeyToken(text(device.token));
-  }
-  async function signIn() {
-    const m = await api().LoginApi('9876543210', 'demo1234');
-    expect(m.status).toBe(200);
-    UserPref.setKeyToken(text(m.token));
   }
   const cartCount = async () => parseWhole((await api().GetCartCount()).count);
 

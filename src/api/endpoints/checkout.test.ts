@@ -1,18 +1,11 @@
 import { first } from '../../records/reader';
-import { UserPref, openSession } from '../../session/SessionManager';
-import { type DemoShop, startDemoShop, useShopOrigin } from '../../testing/demoShop';
-import { startTestServer, type TestServer } from '../../testing/testServer';
+import { UserPref } from '../../session/SessionManager';
+import { withDemoShop } from '../../testing/demoShop';
+import { type Call, expectSentOnce, itResolvesOn500Each, withCleanSession } from '../../testing/endpointTests';
+import { withTestServer } from '../../testing/testServer';
 import { ApiProvider } from '../ApiProvider';
 
-let log: jest.SpyInstance;
-beforeEach(async () => {
-  log = jest.spyOn(console, 'log').mockImplementation(() => {});
-  (await openSession()).clear();
-});
-afterEach(() => log.mockRestore());
-const printed = () => log.mock.calls.map((c) => String(c[0]));
-
-type Call = (api: ApiProvider) => Promise<object>;
+const printed = withCleanSession();
 
 // The order as checkout sends it: the chosen address under the order's own field names.
 const ORDER = [
@@ -23,16 +16,7 @@ const placeOrder = (api: ApiProvider, values: readonly string[] = ORDER) =>
   api.PlaceOrderApi(...(values as unknown as Parameters<ApiProvider['PlaceOrderApi']>));
 
 describe('requests', () => {
-  let server: TestServer;
-  beforeAll(async () => {
-    server = await startTestServer();
-    useShopOrigin(server.origin);
-  });
-  afterAll(() => server.close());
-  beforeEach(() => {
-    server.received.length = 0;
-    server.answer(() => ({ json: { success: { status: 200 } } }));
-  });
+  const server = withTestServer({ success: { status: 200 } });
 
   it.each<[string, Call, string, string, string]>([
     ['GetShipCourier', (api) => api.GetShipCourier('IN'), 'getCountryShipCourier', 'country_code=IN', 'stored-tok'],
@@ -67,12 +51,7 @@ describe('requests', () => {
     ],
   ])('%s', async (_name, call, endpoint, body, authorization) => {
     UserPref.setKeyToken('stored-tok');
-    await call(new ApiProvider());
-    expect(server.received).toHaveLength(1);
-    const [r] = server.received;
-    expect([r.method, r.path, r.body]).toEqual(['POST', `/api/Api/${endpoint}`, body]);
-    expect(r.headers.authorization).toBe(authorization);
-    expect(r.headers['content-type']).toBe('application/x-www-form-urlencoded');
+    await expectSentOnce(server, call, 'POST', endpoint, body, authorization);
   });
 
   it('CheckWalletOtp without a temporary token sends no authorization rather than the stored token', async () => {
@@ -86,16 +65,15 @@ describe('requests', () => {
     expect(server.received[0].body).toMatch(/^orderAmount&orderStatus=ACTIVE&txStatus&txTime=&/);
   });
 
-  it.each<[string, Call, object, string]>([
+  itResolvesOn500Each<[string, Call, object, string]>(server, '%s resolves with its empty error form on a 500 answer', [
     ['GetShipCourier', (api) => api.GetShipCourier('IN'), {}, 'CourierErr '],
     ['CheckOutApi', (api) => api.CheckOutApi('', '', 'IN', 'P', 'Delhivery', '0', '0'), {}, 'CheckOutModelErr '],
     ['PlaceOrderApi', (api) => placeOrder(api), {}, 'PlaceOrderErr '],
     ['CheckWalletOtp', (api) => api.CheckWalletOtp('123456', 't'), {}, 'WalletOrdErr '],
     ['GetPaymentStatus', (api) => api.GetPaymentStatus('TS1'), { pay_params: [] }, 'Payment_Err '],
     ['HandleResponse', (api) => api.HandleResponse('', '', '', '', '', '', '', '', '', '', 'TS1', 'pt', ''), {}, 'HandleErr '],
-  ])('%s resolves with its empty error form on a 500 answer', async (_name, call, expected, tag) => {
-    server.answer(() => ({ status: 500, json: { success: { status: 200, data: [] } } }));
-    await expect(call(new ApiProvider())).resolves.toEqual(expected);
+  ], { success: { status: 200, data: [] } }, (m, _name, _call, expected, tag) => {
+    expect(m).toEqual(expected);
     const lines = printed();
     expect(lines[0]).toMatch(/^Exceptio n occured: .* stackTrace: /);
     expect(lines[1].startsWith(`${tag}HttpError: HTTP status 500`)).toBe(true);
@@ -121,12 +99,7 @@ describe('requests', () => {
 });
 
 describe('against the demo shop', () => {
-  let shop: DemoShop;
-  beforeAll(async () => {
-    shop = await startDemoShop();
-    useShopOrigin(shop.origin);
-  });
-  afterAll(() => shop.stop());
+  const shop = withDemoShop();
 
   const post = async (path: string, form: Record<string, string>, token?: string) => {
     const res = await fetch(shop.origin + path, {
@@ -139,7 +112,6 @@ describe('against the demo shop', () => {
 
   /** A fresh shop, the seeded shopper signed in, and something in the cart. */
   async function shopper(): Promise<ApiProvider> {
-    await shop.reset();
     const login = JSON.parse((await post('/api/Api/Login', { number: '9876543210', password: 'demo1234' })).text);
     UserPref.setKeyToken(login.success.token);
     // Fills the cart where the shop has one to fill; the stand-in cart comes filled.

@@ -1,19 +1,12 @@
 import { Prodata } from '../../records/home';
 import { parseWhole, text } from '../../records/reader';
-import { UserPref, openSession } from '../../session/SessionManager';
-import { type DemoShop, startDemoShop, useShopOrigin } from '../../testing/demoShop';
-import { startTestServer, type TestServer } from '../../testing/testServer';
+import { withDemoShop } from '../../testing/demoShop';
+import { type Call, itResolvesOn500Each, itSendsEach, signInSeededShopper as signIn, withCleanSession } from '../../testing/endpointTests';
+import { withTestServer } from '../../testing/testServer';
 import { ApiProvider } from '../ApiProvider';
 
-let log: jest.SpyInstance;
-beforeEach(async () => {
-  (await openSession()).clear();
-  log = jest.spyOn(console, 'log').mockImplementation(() => {});
-});
-afterEach(() => log.mockRestore());
-const printed = () => log.mock.calls.map((c) => String(c[0]));
+const printed = withCleanSession();
 
-type Call = (api: ApiProvider) => Promise<object>;
 const ALT = 'Exception occured: ';
 
 // Operation, call, method, endpoint, body as sent, failure text, error-form print tag (null: none), empty form.
@@ -70,33 +63,14 @@ const operations: [string, Call, 'GET' | 'POST', string, string, string, string 
 const setFields = (m: object) => Object.fromEntries(Object.entries(m).filter(([, v]) => v !== undefined));
 
 describe('requests', () => {
-  let server: TestServer;
-  beforeAll(async () => {
-    server = await startTestServer();
-    useShopOrigin(server.origin);
-  });
-  afterAll(() => server.close());
-  beforeEach(() => {
-    server.received.length = 0;
-    server.answer(() => ({ json: { success: { status: 200, data: [] } } }));
-    UserPref.setKeyToken('device-tok');
-  });
+  const server = withTestServer({ success: { status: 200, data: [] } }, 'device-tok');
 
-  it.each(operations)('%s sends its request with the stored token', async (_name, call, method, endpoint, body) => {
-    await call(new ApiProvider());
-    expect(server.received).toHaveLength(1);
-    const [r] = server.received;
-    expect([r.method, r.path, r.body]).toEqual([method, `/api/Api/${endpoint}`, body]);
-    expect(r.headers.authorization).toBe('device-tok');
-    expect(r.headers['content-type']).toBe('application/x-www-form-urlencoded');
-  });
+  itSendsEach(server, '%s sends its request with the stored token', operations, 'device-tok');
 
   // One row per endpoint: the GetWhereApi variants above differ only in their form.
   const perEndpoint = operations.filter((op, i) => operations.findIndex((o) => o[3] === op[3]) === i);
 
-  it.each(perEndpoint)('%s resolves with the empty error form on a 500', async (_name, call, _m, endpoint, _b, failureText, tag, empty) => {
-    server.answer(() => ({ status: 500, json: { success: { status: 200, data: { count: '1' } } } }));
-    const m = await call(new ApiProvider());
+  itResolvesOn500Each(server, '%s resolves with the empty error form on a 500', perEndpoint, { success: { status: 200, data: { count: '1' } } }, (m, _name, _call, _m, endpoint, _b, failureText, tag, empty) => {
     expect(setFields(m)).toEqual(empty);
     const lines = printed();
     expect(lines[0]).toMatch(new RegExp(`^${failureText}HttpError: HTTP status 500 .* stackTrace: `, 's'));
@@ -123,20 +97,9 @@ describe('requests', () => {
 });
 
 describe('against the demo shop', () => {
-  let shop: DemoShop;
-  beforeAll(async () => {
-    shop = await startDemoShop();
-    useShopOrigin(shop.origin);
-  }, 20_000);
-  afterAll(() => shop.stop());
-  beforeEach(() => shop.reset());
+  const shop = withDemoShop();
 
   const api = () => new ApiProvider();
-  async function signIn() {
-    const m = await api().LoginApi('9876543210', 'demo1234');
-    expect(m.status).toBe(200);
-    UserPref.setKeyToken(text(m.token));
-  }
   const prices = (rows: Prodata[]) => rows.map((p) => parseWhole(p.selling_price) as number);
 
   it('gives every home-page section to the signed-in shopper', async () => {

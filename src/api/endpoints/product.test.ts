@@ -1,21 +1,14 @@
 import { first, text } from '../../records/reader';
-import { UserPref, openSession } from '../../session/SessionManager';
-import { type DemoShop, startDemoShop, useShopOrigin } from '../../testing/demoShop';
-import { startTestServer, type TestServer } from '../../testing/testServer';
+import { UserPref } from '../../session/SessionManager';
+import { withDemoShop } from '../../testing/demoShop';
+import { type Call, expectSentOnce, itResolvesOn500Each, signInSeededShopper as signIn, withCleanSession } from '../../testing/endpointTests';
+import { withTestServer } from '../../testing/testServer';
 import { ApiProvider } from '../ApiProvider';
 import { FAILURE_TEXT, FAILURE_TEXT_ALT } from '../http';
 
-let log: jest.SpyInstance;
-beforeEach(async () => {
-  (await openSession()).clear();
-  log = jest.spyOn(console, 'log').mockImplementation(() => {});
-});
-afterEach(() => log.mockRestore());
-const printed = () => log.mock.calls.map((c) => String(c[0]));
+const printed = withCleanSession();
 /** Form prints are the only lines that start with "{": record prints start with their tag. */
 const formPrints = () => printed().filter((l) => l.startsWith('{'));
-
-type Call = (api: ApiProvider) => Promise<object>;
 
 // Case, call, endpoint, body as sent, form print (or none).
 const requests: [string, Call, string, string, string | undefined][] = [
@@ -54,31 +47,14 @@ const failures: [string, Call, string, string, object][] = [
 ];
 
 describe('requests', () => {
-  let server: TestServer;
-  beforeAll(async () => {
-    server = await startTestServer();
-    useShopOrigin(server.origin);
-  });
-  afterAll(() => server.close());
-  beforeEach(() => {
-    server.received.length = 0;
-    server.answer(() => ({ json: { success: { status: 200, msg: 'ok', data: [] } } }));
-    UserPref.setKeyToken('device-tok');
-  });
+  const server = withTestServer({ success: { status: 200, msg: 'ok', data: [] } }, 'device-tok');
 
   it.each(requests)('%s: POST with its fields in order and the stored token', async (_name, call, endpoint, body, formPrint) => {
-    await call(new ApiProvider());
-    expect(server.received).toHaveLength(1);
-    const [r] = server.received;
-    expect([r.method, r.path, r.body]).toEqual(['POST', `/api/Api/${endpoint}`, body]);
-    expect(r.headers.authorization).toBe('device-tok');
-    expect(r.headers['content-type']).toBe('application/x-www-form-urlencoded');
+    await expectSentOnce(server, call, 'POST', endpoint, body, 'device-tok');
     expect(formPrints()).toEqual(formPrint === undefined ? [] : [formPrint]);
   });
 
-  it.each(failures)('%s resolves with the empty error form on a 500', async (_name, call, failureText, tag, empty) => {
-    server.answer(() => ({ status: 500, json: { success: { status: 200, msg: 'ok', data: [] } } }));
-    const m = await call(new ApiProvider());
+  itResolvesOn500Each(server, '%s resolves with the empty error form on a 500', failures, { success: { status: 200, msg: 'ok', data: [] } }, (m, _name, _call, failureText, tag, empty) => {
     expect(JSON.parse(JSON.stringify(m))).toEqual(empty);
     const lines = printed().filter((l) => !l.startsWith('{'));
     expect(lines[0]).toMatch(new RegExp(`^${failureText}HttpError: HTTP status 500.* stackTrace: `, 's'));
@@ -87,20 +63,9 @@ describe('requests', () => {
 });
 
 describe('against the demo shop', () => {
-  let shop: DemoShop;
-  beforeAll(async () => {
-    shop = await startDemoShop();
-    useShopOrigin(shop.origin);
-  }, 20_000);
-  afterAll(() => shop.stop());
-  beforeEach(() => shop.reset());
+  withDemoShop();
 
   const api = () => new ApiProvider();
-  async function signIn() {
-    const m = await api().LoginApi('9876543210', 'demo1234');
-    expect(m.status).toBe(200);
-    UserPref.setKeyToken(text(m.token));
-  }
   async function asGuest() {
     const m = await api().GetAccessToken();
     expect(m.status).toBe(200);

@@ -1,18 +1,11 @@
 import { text } from '../../records/reader';
-import { UserPref, openSession } from '../../session/SessionManager';
-import { type DemoShop, startDemoShop, useShopOrigin } from '../../testing/demoShop';
-import { startTestServer, type TestServer } from '../../testing/testServer';
+import { UserPref } from '../../session/SessionManager';
+import { withDemoShop } from '../../testing/demoShop';
+import { type Call, itResolvesOn500Each, itSendsEach, withCleanSession } from '../../testing/endpointTests';
+import { withTestServer } from '../../testing/testServer';
 import { ApiProvider } from '../ApiProvider';
 
-let log: jest.SpyInstance;
-beforeEach(async () => {
-  (await openSession()).clear();
-  log = jest.spyOn(console, 'log').mockImplementation(() => {});
-});
-afterEach(() => log.mockRestore());
-const printed = () => log.mock.calls.map((c) => String(c[0]));
-
-type Call = (api: ApiProvider) => Promise<object>;
+const printed = withCleanSession();
 
 // Operation, call, method, endpoint, form body as sent.
 const operations: [string, Call, 'GET' | 'POST', string, string][] = [
@@ -37,43 +30,18 @@ const operations: [string, Call, 'GET' | 'POST', string, string][] = [
 ];
 
 describe('requests', () => {
-  let server: TestServer;
-  beforeAll(async () => {
-    server = await startTestServer();
-    useShopOrigin(server.origin);
-  });
-  afterAll(() => server.close());
-  beforeEach(() => {
-    server.received.length = 0;
-    server.answer(() => ({ json: { success: { status: 200, msg: 'ok' } } }));
-    UserPref.setKeyToken('device-tok');
-  });
+  const server = withTestServer({ success: { status: 200, msg: 'ok' } }, 'device-tok');
 
-  it.each(operations)('%s sends its form with the stored token', async (_name, call, method, endpoint, body) => {
-    await call(new ApiProvider());
-    expect(server.received).toHaveLength(1);
-    const [r] = server.received;
-    expect([r.method, r.path, r.body]).toEqual([method, `/api/Api/${endpoint}`, body]);
-    expect(r.headers.authorization).toBe('device-tok');
-    expect(r.headers['content-type']).toBe('application/x-www-form-urlencoded');
-  });
+  itSendsEach(server, '%s sends its form with the stored token', operations, 'device-tok');
 
-  it.each(operations)('%s resolves with the empty error form on a 500', async (_name, call) => {
-    server.answer(() => ({ status: 500, json: { success: { status: 200, msg: 'ok', token: 't' } } }));
-    const m = await call(new ApiProvider());
+  itResolvesOn500Each(server, '%s resolves with the empty error form on a 500', operations, { success: { status: 200, msg: 'ok', token: 't' } }, (m) => {
     expect(JSON.parse(JSON.stringify(m))).toEqual({});
     expect(printed()[0]).toMatch(/^Exceptio n occured: HttpError: HTTP status 500 .* stackTrace: /s);
   });
 });
 
 describe('against the demo shop', () => {
-  let shop: DemoShop;
-  beforeAll(async () => {
-    shop = await startDemoShop();
-    useShopOrigin(shop.origin);
-  }, 20_000);
-  afterAll(() => shop.stop());
-  beforeEach(() => shop.reset());
+  withDemoShop();
 
   const api = () => new ApiProvider();
   async function signIn(number: string, password: string) {

@@ -2,11 +2,10 @@ import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { goBack } from '../../navigation/backRule';
 import { SessionFilter, openSession } from '../../session/SessionManager';
-import { useShopOrigin } from '../../testing/demoShop';
 import { navRef, renderApp, stackNames } from '../../testing/renderApp';
-import { startTestServer, type TestServer } from '../../testing/testServer';
+import { withTestServer } from '../../testing/testServer';
 
-let server: TestServer;
+const server = withTestServer();
 
 type Data = { filter?: unknown; price?: unknown; discount?: unknown };
 const seeded: Data = {
@@ -30,14 +29,7 @@ const answerWith = (data: Data) => () => ({ success: { status: 200, msg: 'Filter
 const form = (body: string) => Object.fromEntries(new URLSearchParams(body));
 const sent = (endpoint: string) => server.received.filter((r) => r.path.endsWith(`/${endpoint}`)).map((r) => form(r.body));
 
-beforeAll(async () => {
-  server = await startTestServer();
-  useShopOrigin(server.origin);
-});
-afterAll(() => server.close());
-
 beforeEach(async () => {
-  server.received.length = 0;
   filterAnswer = answerWith(seeded);
   server.answer((req) => {
     if (req.path.endsWith('/getFilterParamiternew')) {

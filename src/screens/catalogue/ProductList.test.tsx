@@ -1,26 +1,11 @@
 import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { CartPref, SessionFilter, openSession } from '../../session/SessionManager';
-import { startDemoShop, useShopOrigin, type DemoShop } from '../../testing/demoShop';
-import { navRef, renderApp, stackNames } from '../../testing/renderApp';
+import { navRef, renderApp, stackNames, withScreenShop } from '../../testing/renderApp';
 import { type RootStackParamList } from '../../navigation/types';
 import { goBack } from '../../navigation/backRule';
 
-let shop: DemoShop;
-
-beforeAll(async () => {
-  shop = await startDemoShop();
-  useShopOrigin(shop.origin);
-}, 30_000);
-afterAll(() => shop.stop());
-
-beforeEach(async () => {
-  await shop.reset();
-  const store = await openSession();
-  store.clear();
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-});
-afterEach(() => jest.restoreAllMocks());
+const shop = withScreenShop();
 
 const sleep = (ms: number) => act(() => new Promise<void>((resolve) => setTimeout(resolve, ms)));
 

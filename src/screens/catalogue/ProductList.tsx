@@ -5,7 +5,7 @@ import { useIsFocused } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { ApiProvider } from '../../api/ApiProvider';
-import { goBack, useBackRule } from '../../navigation/backRule';
+import { useBackRule } from '../../navigation/backRule';
 import { popAndReplaceBeneath, pushIfRegistered } from '../../navigation/replaceBeneath';
 import { type ScreenProps } from '../../navigation/types';
 import { type ProductListModel } from '../../records/home';
@@ -13,6 +13,7 @@ import { CartPref, SessionFilter, openSession } from '../../session/SessionManag
 import { BottomSheet } from '../../ui/BottomSheet';
 import { Spinner } from '../../ui/Spinner';
 import { useAlive } from '../../ui/useAlive';
+import { BarButton, BarIcon, CatalogueBar } from './CatalogueBar';
 import { ProList } from './ProList';
 
 export type SortCode = '' | '2' | 'HL' | 'LH';
@@ -87,33 +88,26 @@ export function ProductList({ navigation, route }: ScreenProps<'ProductList'>) {
 
   return (
     <View style={styles.page}>
-      <View style={styles.appBar}>
-        <Pressable onPress={() => goBack()} style={styles.barButton} accessibilityRole="button" accessibilityLabel="Back">
-          <MaterialIcons name="arrow-back" size={24} color={RED} />
-        </Pressable>
+      {/* The home screen's bar: white, red icons. */}
+      <CatalogueBar raised>
         <Text style={styles.title} numberOfLines={1}>
           {title ?? ''}
         </Text>
-        <Pressable
-          onPress={() => navigation.push('Search')}
-          style={styles.barButton}
-          accessibilityRole="button"
-          accessibilityLabel="Search"
-        >
-          <MaterialIcons name="search" size={24} color={RED} />
-        </Pressable>
-        <Pressable onPress={openCart} style={styles.barButton} accessibilityRole="button" accessibilityLabel="Cart">
+        <BarButton label="Search" onPress={() => navigation.push('Search')}>
+          <BarIcon name="search" />
+        </BarButton>
+        <BarButton label="Cart" onPress={openCart}>
           {/* the badge sits inside the cart button, so a tap on it opens the cart too */}
           <View>
-            <MaterialIcons name="shopping-cart" size={24} color={RED} />
+            <BarIcon name="shopping-cart" />
             {cartCount !== undefined && cartCount !== 0 ? (
               <View style={styles.badge} testID="cart-badge">
                 <Text style={styles.badgeText}>{String(cartCount)}</Text>
               </View>
             ) : null}
           </View>
-        </Pressable>
-      </View>
+        </BarButton>
+      </CatalogueBar>
 
       <View style={styles.body}>
         {first === undefined ? (
@@ -160,25 +154,8 @@ export function ProductList({ navigation, route }: ScreenProps<'ProductList'>) {
   );
 }
 
-const RED = '#F44336';
-
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
-  // The home screen's bar: white, red icons.
-  appBar: {
-    height: 56,
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: '#FFFFFF',
-    paddingHorizontal: 4,
-    elevation: 4,
-    shadowColor: '#000',
-    shadowOpacity: 0.15,
-    shadowRadius: 3,
-    shadowOffset: { width: 0, height: 2 },
-    zIndex: 1,
-  },
-  barButton: { width: 48, height: 56, alignItems: 'center', justifyContent: 'center' },
   title: { flex: 1, color: '#212121', fontSize: 18, fontWeight: '500', marginLeft: 8 },
   badge: {
     position: 'absolute',

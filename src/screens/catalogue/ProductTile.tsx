@@ -125,7 +125,8 @@ function TileButton({ label, onPress }: { label: string; onPress: () => void }) 
 const NAME_LINE = 18;
 
 const styles = StyleSheet.create({
-  wide: { flex: 1, aspectRatio: 0.5, backgroundColor: '#fff', margin: 2, overflow: 'hidden' },
+  // No margin: the paged grid puts its cells edge to edge, and the home cards set their own gaps.
+  wide: { flex: 1, aspectRatio: 0.5, backgroundColor: '#fff', overflow: 'hidden' },
   narrow: {
     width: 150,
     margin: 4,

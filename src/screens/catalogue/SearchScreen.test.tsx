@@ -2,22 +2,13 @@ import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { goBack } from '../../navigation/backRule';
 import { openSession } from '../../session/SessionManager';
-import { useShopOrigin } from '../../testing/demoShop';
 import { navRef, renderApp, stackNames } from '../../testing/renderApp';
-import { startTestServer, type TestServer } from '../../testing/testServer';
+import { withTestServer } from '../../testing/testServer';
 import { SearchEditor } from './SearchScreen';
 
-let server: TestServer;
-
-beforeAll(async () => {
-  server = await startTestServer();
-  useShopOrigin(server.origin);
-  server.answer(() => ({ json: { success: { status: 200, msg: 'Product list', data: [] } } }));
-});
-afterAll(() => server.close());
+const server = withTestServer({ success: { status: 200, msg: 'Product list', data: [] } });
 
 beforeEach(async () => {
-  server.received.length = 0;
   SearchEditor.text = '';
   (await openSession()).clear();
   jest.spyOn(console, 'log').mockImplementation(() => {});

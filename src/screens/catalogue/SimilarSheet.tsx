@@ -1,9 +1,8 @@
 // The similar-products sheet over the product list: a route of its own, so that a product page
 // pushed from one of its tiles comes back to the open sheet. Tap outside, drag down or back close it.
-import { useMemo, useState } from 'react';
-import { Animated, FlatList, PanResponder, StyleSheet, Text } from 'react-native';
+import { FlatList, StyleSheet, Text } from 'react-native';
 import { type ScreenProps } from '../../navigation/types';
-import { SheetBody } from '../../ui/BottomSheet';
+import { SheetBody, useRouteSheetDrag } from '../../ui/BottomSheet';
 import { ProductTile } from './ProductTile';
 
 /** What a narrow tile reads of one similar product. */
@@ -20,23 +19,10 @@ export function SimilarSheet({ navigation, route }: ScreenProps<'SimilarSheet'>)
   const close = () => {
     if (navigation.isFocused()) navigation.pop();
   };
-  const [drag] = useState(() => new Animated.Value(0));
-  const pan = useMemo(
-    () =>
-      PanResponder.create({
-        onMoveShouldSetPanResponder: (_e, g) => g.dy > 8 && Math.abs(g.dy) > Math.abs(g.dx),
-        onPanResponderMove: (_e, g) => drag.setValue(Math.max(0, g.dy)),
-        onPanResponderRelease: (_e, g) => {
-          if (g.dy > 80 || g.vy > 1) close();
-          else Animated.timing(drag, { toValue: 0, duration: 150, useNativeDriver: false }).start();
-        },
-      }),
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [drag],
-  );
+  const { drag, panHandlers } = useRouteSheetDrag(close);
 
   return (
-    <SheetBody onClose={close} drag={drag} panHandlers={pan.panHandlers} testID="similar-sheet">
+    <SheetBody onClose={close} drag={drag} panHandlers={panHandlers} testID="similar-sheet">
       <Text style={styles.heading}>Similar Product: </Text>
       <FlatList
         horizontal

@@ -1,23 +1,9 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { UserPref, openSession } from '../../session/SessionManager';
-import { type DemoShop, startDemoShop, useShopOrigin } from '../../testing/demoShop';
-import { navRef, renderApp, stackNames } from '../../testing/renderApp';
+import { UserPref } from '../../session/SessionManager';
+import { navRef, renderApp, stackNames, withScreenShop } from '../../testing/renderApp';
 
-let shop: DemoShop;
-
-beforeAll(async () => {
-  shop = await startDemoShop();
-});
-afterAll(() => shop.stop());
-
-beforeEach(async () => {
-  await shop.reset();
-  useShopOrigin(shop.origin);
-  const store = await openSession();
-  store.clear();
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-});
-afterEach(() => jest.restoreAllMocks());
+// A fresh bloc each test: its streams keep the last test's records.
+const shop = withScreenShop({ repointEachTest: true });
 
 const top = () => navRef.getRootState()?.routes.at(-1);
 const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 300)));

@@ -1,25 +1,10 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { ApiProvider } from '../../api/ApiProvider';
-import { text } from '../../records/reader';
-import { SessionFilter, UserPref, openSession } from '../../session/SessionManager';
-import { type DemoShop, startDemoShop, useShopOrigin } from '../../testing/demoShop';
-import { navRef, renderApp, stackNames } from '../../testing/renderApp';
+import { SessionFilter, UserPref } from '../../session/SessionManager';
+import { navRef, renderApp, stackNames, withScreenShop } from '../../testing/renderApp';
+import { signedIn } from '../signin/testKit';
 
-let shop: DemoShop;
-
-beforeAll(async () => {
-  shop = await startDemoShop();
-});
-afterAll(() => shop.stop());
-
-beforeEach(async () => {
-  await shop.reset();
-  useShopOrigin(shop.origin);
-  const store = await openSession();
-  store.clear();
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-});
-afterEach(() => jest.restoreAllMocks());
+// A fresh bloc each test: its streams keep the last test's records.
+const shop = withScreenShop({ repointEachTest: true });
 
 async function openDrawer() {
   await renderApp('HomeScreen');
@@ -69,9 +54,7 @@ describe('the drawer for a guest', () => {
 
 describe('the drawer for a signed-in shopper', () => {
   beforeEach(async () => {
-    const answer = await new ApiProvider().LoginApi('9876543210', 'demo1234');
-    UserPref.setKeyToken(text(answer.token));
-    UserPref.setlogin(true);
+    await signedIn();
     UserPref.setKeyUsername('Asha Verma');
     UserPref.setKeyEmail('asha@example.com');
   });

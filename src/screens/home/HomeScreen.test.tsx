@@ -1,34 +1,13 @@
 import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { ApiProvider } from '../../api/ApiProvider';
 import { goBack } from '../../navigation/backRule';
-import { text } from '../../records/reader';
-import { CartPref, UserPref, openSession } from '../../session/SessionManager';
-import { type DemoShop, startDemoShop, useShopOrigin } from '../../testing/demoShop';
-import { navRef, renderApp, stackNames } from '../../testing/renderApp';
+import { CartPref, UserPref } from '../../session/SessionManager';
+import { navRef, renderApp, stackNames, withScreenShop } from '../../testing/renderApp';
+import { signedIn } from '../signin/testKit';
 import { backClock, EXIT_TOAST } from './HomeScreen';
 
-let shop: DemoShop;
-
-beforeAll(async () => {
-  shop = await startDemoShop();
-});
-afterAll(() => shop.stop());
-
-beforeEach(async () => {
-  await shop.reset();
-  useShopOrigin(shop.origin);
-  const store = await openSession();
-  store.clear();
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-});
-afterEach(() => jest.restoreAllMocks());
-
-async function signIn() {
-  const answer = await new ApiProvider().LoginApi('9876543210', 'demo1234');
-  UserPref.setKeyToken(text(answer.token));
-  UserPref.setlogin(true);
-}
+// A fresh bloc each test: its streams keep the last test's records.
+const shop = withScreenShop({ repointEachTest: true });
 
 async function endpointCounts(): Promise<Record<string, number>> {
   const counts: Record<string, number> = {};
@@ -59,7 +38,7 @@ describe('the requests of a home visit', () => {
   });
 
   it('refreshes a signed-in shopper once, and asks for the categories and content again on every return', async () => {
-    await signIn();
+    await signedIn();
     UserPref.setKeyEmail('old@example.com');
     await renderApp('HomeScreen');
     const once = { getUserDetail: 1, cartCount: 1, getOfferAndCoinSetting: 1, getUserBasic: 1 };

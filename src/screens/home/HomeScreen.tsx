@@ -16,6 +16,7 @@ import { debugPrint } from '../../log';
 import { parseWhole, text } from '../../records/reader';
 import { CartPref, UserPref, openSession } from '../../session/SessionManager';
 import { showStandardToast } from '../../ui/toast';
+import { WHITE_BAR } from '../../ui/appBarStyle';
 import { SideDrawer } from '../../ui/SideDrawer';
 import { HomeData } from './HomeData';
 import { HomeDrawer, RED, type StoreSnapshot } from './HomeDrawer';
@@ -197,18 +198,7 @@ export function HomeScreen({ navigation }: ScreenProps<'HomeScreen'>) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
-  appBar: {
-    height: 56,
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: '#FFFFFF',
-    elevation: 4,
-    shadowColor: '#000',
-    shadowOpacity: 0.15,
-    shadowRadius: 3,
-    shadowOffset: { width: 0, height: 2 },
-    zIndex: 1,
-  },
+  appBar: { ...WHITE_BAR, zIndex: 1 },
   leading: { width: 56, height: 56, alignItems: 'center', justifyContent: 'center' },
   titleSpace: { flex: 1, paddingLeft: 16 + 50, justifyContent: 'center', overflow: 'hidden' },
   // Shrinks on a narrow phone rather than running under the action buttons.

@@ -2,11 +2,10 @@
 // the sign-in and registration screens open over it and it is still there when the shopper comes back.
 import { MaterialIcons } from '@expo/vector-icons';
 import { Image } from 'expo-image';
-import { useMemo, useState } from 'react';
-import { Animated, PanResponder, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { goBack } from '../../navigation/backRule';
 import { type Nav, type ScreenProps } from '../../navigation/types';
-import { SheetBody } from '../../ui/BottomSheet';
+import { SheetBody, useRouteSheetDrag } from '../../ui/BottomSheet';
 
 const fevicon = require('../../../assets/fevicon.png');
 
@@ -20,25 +19,13 @@ export function showLogin(navigation: Nav): void {
 }
 
 export function LoginPromptSheet({ navigation }: ScreenProps<'LoginPromptSheet'>) {
-  const [drag] = useState(() => new Animated.Value(0));
   const close = () => {
     goBack();
   };
-  const pan = useMemo(
-    () =>
-      PanResponder.create({
-        onMoveShouldSetPanResponder: (_e, g) => g.dy > 8 && Math.abs(g.dy) > Math.abs(g.dx),
-        onPanResponderMove: (_e, g) => drag.setValue(Math.max(0, g.dy)),
-        onPanResponderRelease: (_e, g) => {
-          if (g.dy > 80 || g.vy > 1) goBack();
-          else Animated.timing(drag, { toValue: 0, duration: 150, useNativeDriver: false }).start();
-        },
-      }),
-    [drag],
-  );
+  const { drag, panHandlers } = useRouteSheetDrag(close);
 
   return (
-    <SheetBody onClose={close} drag={drag} panHandlers={pan.panHandlers} testID="login-prompt-sheet">
+    <SheetBody onClose={close} drag={drag} panHandlers={panHandlers} testID="login-prompt-sheet">
       <View style={styles.content}>
         <View style={styles.head}>
           <Image source={fevicon} style={styles.picture} contentFit="contain" />

@@ -68,7 +68,8 @@ export async function sendNotice(texts: NotifyTexts, product: NotifyProduct, for
     showNoticeSent(text(answer.msg) ?? '');
   } else if (answer.notify_con === 0) {
     const msg = text(answer.msg);
-    if (msg) showToast(msg);
+    // Black on light grey, shade 200.
+    if (msg) showToast(msg, '#EEEEEE');
   }
   // Unset outcome: the request failed; the shopper can press SUBMIT again.
 }
@@ -76,6 +77,7 @@ export async function sendNotice(texts: NotifyTexts, product: NotifyProduct, for
 function showNoticeSent(msg: string): void {
   showDialog({
     dismissible: false,
+    slideFromTopMs: 400,
     buttons: [],
     content: (
       <View>

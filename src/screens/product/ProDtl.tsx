@@ -11,6 +11,7 @@ import { bloc } from '../../api/Bloc';
 import { useStream } from '../../api/useStream';
 import { config } from '../../config';
 import { goBack } from '../../navigation/backRule';
+import { pushIfRegistered, replaceIfRegistered } from '../../navigation/replaceBeneath';
 import { useNav } from '../../navigation/useNav';
 import { type OfferBannerList } from '../../records/home';
 import { type ProDtlData, type ProDtlModel } from '../../records/product';
@@ -33,6 +34,9 @@ import { useReviewForm } from './ReviewForm';
 import { ReviewsSection } from './ReviewsSection';
 
 const RED = '#F44336';
+const GREY = '#9E9E9E';
+const GREEN = '#4CAF50';
+const BLUE = '#2196F3';
 const loader = require('../../../assets/tavrin_loader_image1.jpg');
 const shareIcon = require('../../../assets/share.png');
 const tagIcon = require('../../../assets/tag.png');
@@ -66,12 +70,17 @@ export function ProDtl({ record, id }: { record: ProDtlModel; id: string }) {
   const [offersShown, setOffersShown] = useState(false);
   // The stock notice texts live as long as the page.
   const [notify] = useState(() => new NotifyTexts());
-  // Also set by the reviews section once it lists reviews, and never cleared.
+  // Also set by the reviews section once it lists reviews, and never cleared. The section finds it
+  // while it is drawn, so the rating line follows at the page's next drawing, not at once.
   const [hasRatings, setHasRatings] = useState(start.hasRatings);
+  const ratingsFound = useRef(false);
 
   // Every redraw of the page asks the two shared streams again; the tick counts those redraws.
   const [tick, setTick] = useState(0);
-  const redraw = useCallback(() => setTick((t) => t + 1), []);
+  const redraw = useCallback(() => {
+    if (ratingsFound.current) setHasRatings(true);
+    setTick((t) => t + 1);
+  }, []);
   // A star chosen in the review form redraws the page too.
   const reviewForm = useReviewForm(record, redraw);
 
@@ -126,8 +135,10 @@ export function ProDtl({ record, id }: { record: ProDtlModel; id: string }) {
   };
 
   const addWishList = async (productId: unknown) => {
+    const askedWith = UserPref.getKeyToken();
     const answer = await new ApiProvider().AddWishList(text(productId));
-    if (!alive()) return;
+    // A late answer for a session that has since ended (a sign-out, a new sign-in) is not this shopper's.
+    if (!alive() || UserPref.getKeyToken() !== askedWith) return;
     const flag = wholeNumber(answer.flag);
     const msg = text(answer.msg);
     if (flag === 1 || flag === 0) {
@@ -157,7 +168,10 @@ export function ProDtl({ record, id }: { record: ProDtlModel; id: string }) {
     } catch {
       return;
     }
+    const askedWith = UserPref.getKeyToken();
     const answer = await new ApiProvider().AddCart(text(productId), variantText(size));
+    // The count of another session's cart is not stored over this one's.
+    if (UserPref.getKeyToken() !== askedWith) return;
     if (answer.msg === undefined || !(CART_OK_MESSAGES as readonly string[]).includes(answer.msg)) return;
     // The count is stored even when the page has gone: the badges read it.
     if (answer.count !== undefined) CartPref.setKeyCartCount(answer.count);
@@ -171,8 +185,9 @@ export function ProDtl({ record, id }: { record: ProDtlModel; id: string }) {
     if (sizeChosen()) void addToBag(product?.cv_product_id, selectedSize);
   };
 
+  // The cart takes this page's place; until the cart screen is part of the app the press does nothing.
   const onGoToCart = () => {
-    // replaces this page with a new 'CartScreen' (no params) once the cart lands
+    replaceIfRegistered(nav, 'CartScreen');
   };
 
   const onBuyNow = async () => {
@@ -183,12 +198,14 @@ export function ProDtl({ record, id }: { record: ProDtlModel; id: string }) {
     if (!sizeChosen()) return;
     await addToBag(product?.cv_product_id, selectedSize);
     if (!alive()) return;
+    const askedWith = UserPref.getKeyToken();
     const addresses = await new ApiProvider().GetUserAddress();
-    if (!alive()) return;
+    if (!alive() || UserPref.getKeyToken() !== askedWith) return;
+    // Both go over this page; until those screens are part of the app nothing opens.
     if (addresses.status === 204) {
-      // pushes 'MyCustomForm' { mode: 2, addressId: undefined } once the address form lands
+      pushIfRegistered(nav, 'MyCustomForm', { mode: 2, addressId: undefined });
     } else if (addresses.status === 200) {
-      // pushes 'CheckOutScreen' { add_index: 0, defaultAdd: addresses.addList } once checkout lands
+      pushIfRegistered(nav, 'CheckOutScreen', { add_index: 0, defaultAdd: addresses.addList ?? [] });
     }
   };
 
@@ -201,7 +218,9 @@ export function ProDtl({ record, id }: { record: ProDtlModel; id: string }) {
     redraw();
   };
 
-  const onReviewsShown = useCallback(() => setHasRatings(true), []);
+  const onReviewsShown = useCallback(() => {
+    ratingsFound.current = true;
+  }, []);
 
   return (
     <View style={styles.page}>
@@ -427,7 +446,7 @@ const styles = StyleSheet.create({
   white: { backgroundColor: '#FFFFFF' },
   greyBar: { height: 8, backgroundColor: '#EEEEEE', alignSelf: 'stretch' },
   info: { padding: 10 },
-  name: { fontSize: 18, color: '#757575' },
+  name: { fontSize: 18, color: GREY },
   priceRow: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', marginTop: 6 },
   selling: { fontWeight: 'bold', color: '#000000', fontSize: 18, marginRight: 6 },
   list: { color: '#9E9E9E', fontSize: 14, textDecorationLine: 'line-through', marginRight: 6 },
@@ -436,13 +455,13 @@ const styles = StyleSheet.create({
   stockRow: { flexDirection: 'row', alignItems: 'center', marginTop: 6 },
   small: { fontSize: 14, color: '#424242' },
   vbar: { width: 1, height: 16, backgroundColor: '#9E9E9E', marginHorizontal: 8 },
-  inStock: { fontWeight: 'bold', color: '#2E7D32' },
+  inStock: { fontWeight: 'bold', color: GREEN },
   outOfStock: { fontWeight: 'bold', color: RED },
   ratingRow: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', marginTop: 8 },
-  badge: { backgroundColor: '#388E3C', borderRadius: 10, paddingHorizontal: 4, paddingVertical: 2, marginRight: 6 },
+  badge: { backgroundColor: GREEN, borderRadius: 10, paddingHorizontal: 4, paddingVertical: 2, marginRight: 6 },
   badgeText: { color: '#FFFFFF', fontWeight: 'bold' },
-  ratings: { fontSize: 12, color: '#757575', marginRight: 10 },
-  link: { color: '#1976D2' },
+  ratings: { fontSize: 12, color: GREY, marginRight: 10 },
+  link: { color: BLUE },
   coins: { marginTop: 8, fontSize: 14, color: '#424242' },
   coinAmount: { fontWeight: 'bold', color: RED },
   sizeSection: { height: 100, paddingHorizontal: 10, justifyContent: 'center' },
@@ -474,7 +493,7 @@ const styles = StyleSheet.create({
   coinLine: { color: '#424242', textAlign: 'center', marginTop: 2 },
   details: { backgroundColor: '#FFFFFF', padding: 10 },
   variantRow: { flexDirection: 'row', paddingVertical: 3 },
-  variantName: { color: '#757575' },
+  variantName: { color: GREY },
   variantValue: { fontWeight: 'bold', color: '#424242' },
   detailsBox: { backgroundColor: '#FFFFFF', marginTop: 10 },
   messageBox: { margin: 10 },

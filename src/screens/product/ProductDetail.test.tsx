@@ -1,8 +1,11 @@
 import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Share } from 'react-native';
+import { bloc } from '../../api/Bloc';
 import { config } from '../../config';
 import { goBack } from '../../navigation/backRule';
+import * as replaceBeneath from '../../navigation/replaceBeneath';
+import { ProductReviewModel } from '../../records/review';
 import { CartPref, UserPref, openSession } from '../../session/SessionManager';
 import { useShopOrigin } from '../../testing/demoShop';
 import { navRef, renderApp, stackNames } from '../../testing/renderApp';
@@ -163,6 +166,21 @@ describe('the page body', () => {
     await openPage();
     await fireEvent.press(screen.getByText('Be the firt to review this product'));
     expect(await screen.findByText('Write Review')).toBeTruthy();
+  });
+
+  it('takes the ratings that the reviews section finds into the rating line at the next drawing, not at once', async () => {
+    serve('getProductDetail', { json: productAnswer({ ...SIZES, reviewsTotal: [{ cnt: '0', sum: '0' }], reviewed: [{ name: 'A', star: '4.0', title: 'T', reviews: 'R' }] }) });
+    await openPage();
+    await settle();
+    const page = ProductReviewModel.fromJson({
+      success: { status: 200, data: { product: [{ sku_number: 'TS-101' }], reviews: [{ name: 'Meera', title: 'Nice', star: '4', reviews: 'Good' }], reviews_stats: [] } },
+    });
+    await act(async () => bloc.productreview.add(page));
+    expect(screen.getByText('Meera')).toBeTruthy();
+    expect(screen.getByText('Be the firt to review this product')).toBeTruthy();
+    await fireEvent.press(screen.getByLabelText('Size M'));
+    expect(screen.getByText('Change Your Review')).toBeTruthy();
+    expect(screen.queryByText('Be the firt to review this product')).toBeNull();
   });
 
   it('does not break on empty lists: no pictures, no totals, no markers, no variants', async () => {
@@ -392,10 +410,38 @@ describe('the purchase bar', () => {
     expect(stackNames()).toEqual(['SizeChart']);
   });
 
-  it('opens with GO TO CART for a product the record marks as in the cart', async () => {
+  it('opens with GO TO CART for a product the record marks as in the cart, which puts the cart in the page\'s place', async () => {
+    const replace = jest.spyOn(replaceBeneath, 'replaceIfRegistered');
+    const push = jest.spyOn(replaceBeneath, 'pushIfRegistered');
     serve('getProductDetail', { json: productAnswer({ cart: [{ cart: 1 }] }) });
     await openPage();
-    expect(screen.getByText('GO TO CART')).toBeTruthy();
+    await fireEvent.press(screen.getByText('GO TO CART'));
+    expect(replace).toHaveBeenCalledWith(expect.anything(), 'CartScreen');
+    expect(push).not.toHaveBeenCalled();
+    // Until the cart screen is part of the app the page stays, and nothing is sent.
+    expect(stackNames()).toEqual(['SizeChart', 'ProductDetail']);
+    expect(sent('addCart')).toHaveLength(0);
+  });
+
+  it('drops a cart answer that arrives after the session has changed', async () => {
+    let release: () => void = () => {};
+    const gate = new Promise<void>((resolve) => (release = resolve));
+    CartPref.setKeyCartCount(1);
+    serve('addCart', () => added('Product Added To Cart Successfully', 6));
+    await openPage();
+    const original = global.fetch;
+    jest.spyOn(global, 'fetch').mockImplementation(async (...args) => {
+      const res = await original(...args);
+      await gate;
+      return res;
+    });
+    await fireEvent.press(screen.getByText('ADD TO CART'));
+    await waitFor(() => expect(sent('addCart')).toHaveLength(1));
+    UserPref.setKeyToken('a-new-session');
+    release();
+    await settle();
+    expect(CartPref.getKeyCartCount()).toBe(1);
+    expect(screen.getByText('ADD TO CART')).toBeTruthy();
   });
 
   it('shows only "Notify Me" for a product out of stock, whatever the cart marker says', async () => {
@@ -424,6 +470,31 @@ describe('the purchase bar', () => {
     expect(order).toEqual(['addCart', 'getUserAddress']);
     expect(screen.getByText('GO TO CART')).toBeTruthy();
     expect(CartPref.getKeyCartCount()).toBe(2);
+  });
+
+  it.each<[string, Scripted, [string, object] | undefined]>([
+    [
+      'saved addresses (200) open checkout with the first of them',
+      { json: { success: { status: 200, msg: 'Addresses', data: [{ user_address_id: '1' }, { user_address_id: '2' }] } } },
+      ['CheckOutScreen', { add_index: 0, defaultAdd: [expect.objectContaining({ user_address_id: '1' }), expect.objectContaining({ user_address_id: '2' })] }],
+    ],
+    ['no saved address (204) opens the first-address form', { json: { success: { status: 204, msg: 'No address' } } }, ['MyCustomForm', { mode: 2, addressId: undefined }]],
+    ['a refused token (401) opens nothing', { json: { success: { status: 401, msg: 'Unauthorized' } } }, undefined],
+    ['a failed request opens nothing', { status: 500, body: 'down' }, undefined],
+  ])('BUY NOW: %s over the page', async (_name, addresses, opened) => {
+    const push = jest.spyOn(replaceBeneath, 'pushIfRegistered');
+    const replace = jest.spyOn(replaceBeneath, 'replaceIfRegistered');
+    await signIn();
+    serve('addCart', added('Product Added To Cart Successfully', 2));
+    serve('getUserAddress', addresses);
+    await openPage();
+    await fireEvent.press(screen.getByText('BUY NOW'));
+    await waitFor(() => expect(sent('getUserAddress')).toHaveLength(1));
+    await settle();
+    if (opened) expect(push.mock.calls).toEqual([[expect.anything(), ...opened]]);
+    else expect(push).not.toHaveBeenCalled();
+    expect(replace).not.toHaveBeenCalled();
+    expect(stackNames()).toEqual(['SizeChart', 'ProductDetail']);
   });
 });
 

@@ -99,6 +99,23 @@ describe('the first page', () => {
     expect(STATS.map((_, i) => fill(i).width)).toEqual([55, 27.5, 0, 11, 110]);
   });
 
+  it('carries the last bar colour into the next drawing, where a first row of another value takes it', async () => {
+    const stats = [
+      { star_rating: '0', percent: '0.5' },
+      { star_rating: '2', percent: '0.5' },
+    ];
+    server.answer((r) => ({
+      json: { success: { status: 200, data: { overall_rating: '4.2', review_cnt: '17', product: [HEADER], reviews: reviewsOfPage(Number(pageNo(r)), 5), reviews_stats: stats } } },
+    }));
+    await openReviews();
+    await screen.findByText('P0 reviewer 0');
+    expect([0, 1].map((i) => fill(i).backgroundColor)).toEqual([GREEN, ORANGE]);
+    // A page answer draws the screen again.
+    await scrollToEnd();
+    await screen.findByText('P1 reviewer 0');
+    expect([0, 1].map((i) => fill(i).backgroundColor)).toEqual([ORANGE, ORANGE]);
+  });
+
   it.each<[string, Scripted]>([
     ['a failed request', { status: 500, body: 'down' }],
     ['an answer without success', { json: { error: { status: 404, msg: 'Unknown' } } }],

@@ -3,7 +3,7 @@
 // and asks for the next page of five each time the shopper scrolls to the end.
 import { MaterialIcons } from '@expo/vector-icons';
 import { Image } from 'expo-image';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { ApiProvider } from '../../api/ApiProvider';
 import { config } from '../../config';
@@ -80,9 +80,9 @@ export function barColourFor(star: Json, previous: string): string {
   }
 }
 
-/** Each row's colour in turn, starting from green; the list never changes, so neither do they. */
-export function barColours(rows: readonly { star_rating?: Json }[]): string[] {
-  let colour = GREEN;
+/** Each row's colour in turn, starting from the colour left by the drawing before (green at first). */
+export function barColours(rows: readonly { star_rating?: Json }[], start = GREEN): string[] {
+  let colour = start;
   return rows.map((row) => (colour = barColourFor(row.star_rating, colour)));
 }
 
@@ -96,7 +96,13 @@ export function ProReview({ record, id }: { record: ProductReviewModel; id: stri
   const pageCounter = useRef(0);
   const asking = useRef(false);
   const atEnd = useRef(false);
-  const [colours] = useState(() => barColours(record.reviewstate));
+  // The bar colour outlives each drawing: a first row of another value is green only on the first
+  // drawing, and from the next one on (a page answer draws again) takes the colour the last row left.
+  const [drawnAgain, setDrawnAgain] = useState(false);
+  const colours = useMemo(() => {
+    const first = barColours(stats);
+    return drawnAgain ? barColours(stats, first.at(-1) ?? GREEN) : first;
+  }, [stats, drawnAgain]);
 
   const nextPage = () => {
     // Until the page asked for has answered, the next one is not known: asking again would repeat it.
@@ -106,6 +112,7 @@ export function ProReview({ record, id }: { record: ProductReviewModel; id: stri
       asking.current = false;
       if (!alive()) return;
       pageCounter.current += 1;
+      setDrawnAgain(true);
       if (page.review.length > 0) {
         setReviews((shown) => [...shown, ...page.review]);
         debugPrint(`page ${pageCounter.current}`);
@@ -219,8 +226,8 @@ const styles = StyleSheet.create({
   sku: { fontSize: 13, color: '#616161', marginTop: 6 },
   stats: { flexDirection: 'row', backgroundColor: '#FFFFFF', paddingVertical: 12, borderTopWidth: 1, borderTopColor: '#EEEEEE' },
   overall: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  overallText: { fontSize: 30, color: '#757575' },
-  count: { fontSize: 12, color: '#757575', marginTop: 4 },
+  overallText: { fontSize: 30, color: '#9E9E9E' },
+  count: { fontSize: 12, color: '#9E9E9E', marginTop: 4 },
   divider: { width: 1, backgroundColor: '#BDBDBD' },
   rows: { flex: 1, paddingLeft: 12, justifyContent: 'center' },
   statRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 2 },

@@ -1,41 +1,25 @@
 import { screen, waitFor } from '@testing-library/react-native';
 import { UserPref } from '../../session/SessionManager';
-import { type DemoShop } from '../../testing/demoShop';
 import { navRef, renderApp, stackNames } from '../../testing/renderApp';
 import { ENTER_NEW_MOBILE } from './ChangeMobileNo';
 import {
   DEMO_CODE,
   SHOPPER,
   answered,
-  freshStart,
-  letHomeSettle,
   push,
   sent,
   settle,
   signedIn,
-  startShop,
   tap,
   tapBack,
   tapKeys,
   toastTexts,
   topField,
   type,
+  withSigninShop,
 } from './testKit';
 
-let shop: DemoShop;
-let toasts: jest.SpyInstance;
-
-beforeAll(async () => {
-  shop = await startShop();
-});
-afterAll(() => shop.stop());
-beforeEach(async () => {
-  toasts = await freshStart(shop);
-});
-afterEach(async () => {
-  await letHomeSettle();
-  jest.restoreAllMocks();
-});
+const shop = withSigninShop();
 
 const NEW_MOBILE = '9000000002';
 
@@ -59,7 +43,7 @@ describe('changing the mobile number', () => {
     await waitFor(() => expect(navRef.getCurrentRoute()?.params).toMatchObject({ type: 'nmotp', mob_no: NEW_MOBILE }));
     await tapKeys(DEMO_CODE);
     await waitFor(() => expect(stackNames()).toEqual(['LoginScreen']));
-    expect(toastTexts(toasts)).toEqual([
+    expect(toastTexts()).toEqual([
       `OTP verified. We have sent an OTP to your new mobile number ${NEW_MOBILE}`,
       'Your mobile number has been changed successfully. Please login again',
     ]);
@@ -91,7 +75,7 @@ describe('changing the mobile number', () => {
     await tap('SET NEW Mobile No');
     await answered(shop, 'ChangePhoneNumber');
     expect((await sent(shop, 'ChangePhoneNumber'))[0].form).toEqual({ mobile: ' 90 ' });
-    expect(toastTexts(toasts)).toEqual([]);
+    expect(toastTexts()).toEqual([]);
     expect(stackNames()).toEqual(['HomeScreen', 'ChangeMobileNo']);
     expect(topField('Mobile No').props.value).toBe(' 90 ');
   });

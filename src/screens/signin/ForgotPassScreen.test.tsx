@@ -1,7 +1,6 @@
 import { screen, waitFor } from '@testing-library/react-native';
 import { keepSecrets } from '../../navigation/routeSecrets';
 import { UserPref } from '../../session/SessionManager';
-import { type DemoShop } from '../../testing/demoShop';
 import { renderApp, stackNames } from '../../testing/renderApp';
 import { ENTER_CONFIRM_PASSWORD, ENTER_NEW_PASSWORD } from './ForgotPassScreen';
 import { WRONG_LOGIN } from './LoginScreen';
@@ -9,34 +8,19 @@ import {
   DEMO_CODE,
   SHOPPER,
   answered,
-  freshStart,
-  letHomeSettle,
   guestToken,
   push,
   sent,
   settle,
-  startShop,
   tap,
   tapKeys,
   toastTexts,
   topField,
   type,
+  withSigninShop,
 } from './testKit';
 
-let shop: DemoShop;
-let toasts: jest.SpyInstance;
-
-beforeAll(async () => {
-  shop = await startShop();
-});
-afterAll(() => shop.stop());
-beforeEach(async () => {
-  toasts = await freshStart(shop);
-});
-afterEach(async () => {
-  await letHomeSettle();
-  jest.restoreAllMocks();
-});
+const shop = withSigninShop();
 
 const MESSAGES = [ENTER_NEW_PASSWORD, ENTER_CONFIRM_PASSWORD];
 const shownMessages = () => MESSAGES.filter((m) => screen.queryByText(m));
@@ -60,7 +44,7 @@ describe('a forgotten password, end to end', () => {
     await type('confirm password', 'fresh-pass');
     await tap('SET NEW PASSWORD');
     await waitFor(() => expect(stackNames()).toEqual(['LoginScreen', 'LoginScreen']));
-    expect(toastTexts(toasts)).toEqual([
+    expect(toastTexts()).toEqual([
       'OTP has been sent to your registered mobile number',
       'Your password has been reset successfully. Please login',
     ]);
@@ -69,7 +53,7 @@ describe('a forgotten password, end to end', () => {
     // The sign-in fields kept the number; the old password no longer works, the new one does.
     await type('Password', SHOPPER.password);
     await tap('SIGN IN');
-    await waitFor(() => expect(toastTexts(toasts)).toContain(WRONG_LOGIN));
+    await waitFor(() => expect(toastTexts()).toContain(WRONG_LOGIN));
     await type('Password', 'fresh-pass');
     await tap('SIGN IN');
     // Only the top sign-in screen is replaced; the first one stays beneath.
@@ -90,7 +74,7 @@ describe('setting the new password', () => {
     await tap('SET NEW PASSWORD');
     await settle();
     expect(shownMessages()).toEqual(expected);
-    expect(toastTexts(toasts)).toEqual([]);
+    expect(toastTexts()).toEqual([]);
     expect(await sent(shop, 'SetNewPassword')).toHaveLength(0);
   });
 
@@ -106,7 +90,7 @@ describe('setting the new password', () => {
     await tap('SET NEW PASSWORD');
     await answered(shop, 'SetNewPassword');
     expect((await sent(shop, 'SetNewPassword'))[0].form).toEqual({ otp: '654321', password: ' a b ', confirmpassword: ' a b ' });
-    expect(toastTexts(toasts)).toEqual(expected);
+    expect(toastTexts()).toEqual(expected);
     expect(stackNames()).toEqual(['LoginScreen', 'ForgotPassScreen']);
     expect(topField('new password').props.value).toBe(' a b ');
     expect(UserPref.getKeyToken()).toBe('reset-token');

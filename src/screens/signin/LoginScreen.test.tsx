@@ -1,24 +1,10 @@
 import { waitFor } from '@testing-library/react-native';
 import { UserPref } from '../../session/SessionManager';
-import { type DemoShop } from '../../testing/demoShop';
 import { renderApp, stackNames, navRef } from '../../testing/renderApp';
 import { ENTER_MOBILE, NO_TOKEN, WRONG_LOGIN } from './LoginScreen';
-import { SHOPPER, answered, freshStart, letHomeSettle, guestToken, push, sent, settle, startShop, tap, tapBack, toastTexts, topField, type } from './testKit';
+import { SHOPPER, answered, guestToken, push, sent, settle, tap, tapBack, toastTexts, topField, type, withSigninShop } from './testKit';
 
-let shop: DemoShop;
-let toasts: jest.SpyInstance;
-
-beforeAll(async () => {
-  shop = await startShop();
-});
-afterAll(() => shop.stop());
-beforeEach(async () => {
-  toasts = await freshStart(shop);
-});
-afterEach(async () => {
-  await letHomeSettle();
-  jest.restoreAllMocks();
-});
+const shop = withSigninShop();
 
 const fieldTexts = () => [topField('Mobile No').props.value, topField('Password').props.value];
 
@@ -37,7 +23,7 @@ describe('signing in', () => {
     expect((await sent(shop, 'Login'))[0]).toMatchObject({ form: { number: SHOPPER.mobile, password: SHOPPER.password } });
     // The token it stored is the shopper's: the shop knows who asks.
     expect((await sent(shop, 'getUserBasic'))[0].authorization).toBe('present');
-    expect(toastTexts(toasts)).toEqual([]);
+    expect(toastTexts()).toEqual([]);
 
     // The next sign-in screen of the run (after a log-out, say) starts empty.
     await push('LoginScreen');
@@ -75,7 +61,7 @@ describe('signing in', () => {
     await tap('SIGN IN');
     await answered(shop, 'Login');
 
-    expect(toastTexts(toasts)).toEqual(expected);
+    expect(toastTexts()).toEqual(expected);
     expect(stackNames()).toEqual(['LoginScreen']);
     expect(fieldTexts()).toEqual([SHOPPER.mobile, 'wrong']);
     expect(UserPref.isLoggedIn()).toBe(false);
@@ -110,7 +96,7 @@ describe('signing in', () => {
     await waitFor(() => expect(UserPref.isLoggedIn()).toBe(true), { timeout: 3000 });
     await settle();
     expect(stackNames()).toEqual(['HomeScreen']);
-    expect(toastTexts(toasts)).toEqual([]);
+    expect(toastTexts()).toEqual([]);
   });
 });
 
@@ -148,7 +134,7 @@ describe('a forgotten password', () => {
     await renderApp('LoginScreen');
     await tap('Forgot Your Password?');
     await settle();
-    expect(toastTexts(toasts)).toEqual([ENTER_MOBILE]);
+    expect(toastTexts()).toEqual([ENTER_MOBILE]);
     expect(await sent(shop, 'ForgetPassword')).toHaveLength(0);
 
     await type('Mobile No', ' ');
@@ -164,7 +150,7 @@ describe('a forgotten password', () => {
     await tap('Forgot Your Password?');
     await waitFor(() => expect(stackNames()).toEqual(['LoginScreen', 'Otp']));
 
-    expect(toastTexts(toasts)).toEqual(['OTP has been sent to your registered mobile number']);
+    expect(toastTexts()).toEqual(['OTP has been sent to your registered mobile number']);
     expect(UserPref.getKeyToken()).not.toBe(guest);
     const otp = navRef.getCurrentRoute();
     expect(otp?.params).toEqual({ type: 'fp', labeltext: 'Sent to your Registered Mobile No', mob_no: SHOPPER.mobile });
@@ -185,7 +171,7 @@ describe('a forgotten password', () => {
     await type('Mobile No', '1111111111');
     await tap('Forgot Your Password?');
     await answered(shop, 'ForgetPassword');
-    expect(toastTexts(toasts)).toEqual(expected);
+    expect(toastTexts()).toEqual(expected);
     expect(stackNames()).toEqual(['LoginScreen']);
     expect(UserPref.getKeyToken()).toBe(guest);
   });

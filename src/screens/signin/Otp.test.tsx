@@ -1,45 +1,31 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Platform } from 'react-native';
 import { keepSecrets } from '../../navigation/routeSecrets';
 import { type RootStackParamList } from '../../navigation/types';
 import { CartPref, UserPref } from '../../session/SessionManager';
-import { type DemoShop } from '../../testing/demoShop';
 import { navRef, renderApp, stackNames } from '../../testing/renderApp';
 import { timerString } from './OtpTimer';
 import {
   DEMO_CODE,
   answered,
-  freshStart,
-  letHomeSettle,
   navigationStateText,
   push,
   sent,
   settle,
   slotDigits,
-  startShop,
   tapBack,
   tapKeys,
   toastTexts,
   topByLabel,
+  withSigninShop,
 } from './testKit';
 
 // Phones have a device id; the check stores it again each time.
 jest.mock('../../platform/deviceId', () => ({ readDeviceId: jest.fn(async () => 'device-42') }));
 
-let shop: DemoShop;
-let toasts: jest.SpyInstance;
-
-beforeAll(async () => {
-  shop = await startShop();
-});
-afterAll(() => shop.stop());
-beforeEach(async () => {
-  toasts = await freshStart(shop);
-});
-afterEach(async () => {
-  jest.useRealTimers();
-  await letHomeSettle();
-  jest.restoreAllMocks();
-});
+// Before the kit's clean-up, so that the home screen settles on real timers.
+afterEach(() => jest.useRealTimers());
+const shop = withSigninShop();
 
 type OtpParams = RootStackParamList['Otp'];
 const MOBILE = '9000000001';
@@ -101,7 +87,7 @@ describe('the keypad and the six slots', () => {
     await openOtp(PARAMS.register);
     await press('999999');
     await answered(shop, CHECK.register);
-    expect(toastTexts(toasts)).toEqual(['Your OTP session has expired. Please try again']);
+    expect(toastTexts()).toEqual(['Your OTP session has expired. Please try again']);
     expect(slotDigits()).toBe('999999');
   });
 });
@@ -170,7 +156,7 @@ describe('resending the code', () => {
 
     await answered(shop, endpoint);
     expect((await sent(shop, endpoint)).map((r) => r.form)).toEqual([form]);
-    expect(toastTexts(toasts)).toEqual(expected);
+    expect(toastTexts()).toEqual(expected);
     // The resend's token is not kept: the code check still goes with the first one.
     expect(UserPref.getKeyToken()).toBe('flow-token');
   });
@@ -202,7 +188,7 @@ describe('checking the code', () => {
     await waitFor(() => expect(stackNames()).toEqual(stack));
 
     expect(await codesSent(CHECK[mode])).toEqual([DEMO_CODE]);
-    expect(toastTexts(toasts)).toEqual(expectedToasts);
+    expect(toastTexts()).toEqual(expectedToasts);
     const cleared = mode === 'nmotp' && answer === right;
     expect(UserPref.getKeyUsername()).toBe(cleared ? undefined : 'Asha Verma');
     expect(UserPref.isLoggedIn()).toBe(signedIn && !cleared);
@@ -238,12 +224,41 @@ describe('checking the code', () => {
       await tapKeys(DEMO_CODE);
       await answered(shop, CHECK[mode]);
       expect(stackNames()).toEqual(['LoginScreen', 'ChangeMobileNo', 'Otp']);
-      expect(toastTexts(toasts)).toEqual([]);
+      expect(toastTexts()).toEqual([]);
       expect(CartPref.getKeyCartCount()).toBe(0);
       expect(UserPref.getKeyDeviceId()).toBe('device-42');
       expect(UserPref.isLoggedIn()).toBe(true);
     },
   );
+
+  it('writes neither the device id nor the cart count on the web build', async () => {
+    UserPref.setKeyDeviceId('old-id');
+    CartPref.setKeyCartCount(7);
+    await openOtp(PARAMS.register);
+    // Only the check runs as on the web: the navigator itself is drawn for a phone.
+    jest.replaceProperty(Platform, 'OS', 'web');
+    await tapKeys(DEMO_CODE);
+    await answered(shop, CHECK.register);
+    expect(UserPref.getKeyDeviceId()).toBe('old-id');
+    expect(CartPref.getKeyCartCount()).toBe(7);
+  });
+
+  it.each([
+    ['a placed order shows the message', { success: { status: 200, msg: 'Order placed', data: { recent_orders: [] } } }, ['Order placed']],
+    ['an online payment shows nothing', { success: { status: 'OK', paymentLink: 'http://pay', oid: 'o1', returnUrl: 'http://back', token: 'pt' } }, []],
+    ['a wrong code shows nothing', { error: { status: 401, msg: 'Invalid OTP' } }, []],
+  ])('mode WO sends the code with the temporary token: %s', async (_case, json, expected) => {
+    // Nothing is stored, so an authorization header can only be the temporary token.
+    await shop.script({ endpoint: 'CheckWalletOtp', json });
+    // A fresh key: a code screen forgets its secrets when it closes.
+    await openOtp({ ...PARAMS.WO, secretKey: keepSecrets({ temptoken: 'temp' }) });
+    await tapKeys(DEMO_CODE);
+    await answered(shop, 'CheckWalletOtp');
+    expect((await sent(shop, 'CheckWalletOtp')).map((r) => [r.form, r.authorization])).toEqual([[{ otp: DEMO_CODE }, 'present']]);
+    expect(toastTexts()).toEqual(expected);
+    // The order-placed and payment screens are not part of the app yet: the code screen stays.
+    expect(stackNames()).toEqual(['LoginScreen', 'ChangeMobileNo', 'Otp']);
+  });
 
   it('opens nothing and clears nothing when the new number is confirmed after the screen was closed', async () => {
     UserPref.setlogin(true);
@@ -254,7 +269,7 @@ describe('checking the code', () => {
     await answered(shop, CHECK.nmotp);
     await settle(500);
     expect(stackNames()).toEqual(['LoginScreen', 'ChangeMobileNo']);
-    expect(toastTexts(toasts)).toEqual([]);
+    expect(toastTexts()).toEqual([]);
     expect(UserPref.isLoggedIn()).toBe(true);
   });
 });

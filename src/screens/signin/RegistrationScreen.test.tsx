@@ -1,38 +1,22 @@
 import { screen, waitFor } from '@testing-library/react-native';
 import { UserPref } from '../../session/SessionManager';
-import { type DemoShop } from '../../testing/demoShop';
 import { navRef, renderApp, stackNames } from '../../testing/renderApp';
 import { PASSWORDS_DIFFER, TERMS_UNTICKED } from './RegistrationScreen';
 import {
   answered,
-  freshStart,
-  letHomeSettle,
   guestToken,
   navigationStateText,
   sent,
   settle,
-  startShop,
   tap,
   tapBack,
   toastTexts,
   topField,
   type,
+  withSigninShop,
 } from './testKit';
 
-let shop: DemoShop;
-let toasts: jest.SpyInstance;
-
-beforeAll(async () => {
-  shop = await startShop();
-});
-afterAll(() => shop.stop());
-beforeEach(async () => {
-  toasts = await freshStart(shop);
-});
-afterEach(async () => {
-  await letHomeSettle();
-  jest.restoreAllMocks();
-});
+const shop = withSigninShop();
 
 const NEW_SHOPPER = { name: 'Ravi Kumar', mobile: '9123456780', email: 'ravi@example.com', password: 'Secret#42' };
 
@@ -63,7 +47,7 @@ describe('creating an account', () => {
       password: NEW_SHOPPER.password,
       email: NEW_SHOPPER.email,
     });
-    expect(toastTexts(toasts)).toEqual(['OTP has been sent to your mobile number']);
+    expect(toastTexts()).toEqual(['OTP has been sent to your mobile number']);
     const token = UserPref.getKeyToken();
     expect(token).toBeTruthy();
     expect(token).not.toBe(guest);
@@ -90,7 +74,7 @@ describe('creating an account', () => {
     await tap('CREATE ACCOUNT');
     await answered(shop, 'Register');
     expect((await sent(shop, 'Register'))[0].form).toMatchObject({ mobile: 'abc', email: 'not-an-address' });
-    expect(toastTexts(toasts)).toEqual(['Please enter a valid 10 digit mobile number']);
+    expect(toastTexts()).toEqual(['Please enter a valid 10 digit mobile number']);
     expect(stackNames()).toEqual(['RegistrationScreen']);
     expect(topField('Mobile No*').props.value).toBe('abc');
     expect(UserPref.getKeyToken()).toBe(guest);
@@ -103,7 +87,7 @@ describe('creating an account', () => {
     await fillAll();
     await tap('CREATE ACCOUNT');
     await answered(shop, 'Register');
-    expect(toastTexts(toasts)).toEqual([]);
+    expect(toastTexts()).toEqual([]);
     expect(stackNames()).toEqual(['RegistrationScreen']);
     expect(UserPref.getKeyToken()).toBe(guest);
   });
@@ -133,7 +117,7 @@ describe('checks before a request', () => {
     if (unticked) await untick();
     await tap('CREATE ACCOUNT');
     await settle();
-    expect(toastTexts(toasts)).toEqual(expectedToasts);
+    expect(toastTexts()).toEqual(expectedToasts);
     expect(shownMessages()).toEqual(expectedMessages);
     expect(await sent(shop, 'Register')).toHaveLength(0);
   });
@@ -156,6 +140,6 @@ describe('checks before a request', () => {
     await untick();
     await untick();
     await tap('CREATE ACCOUNT');
-    expect(toastTexts(toasts)).not.toContain(TERMS_UNTICKED);
+    expect(toastTexts()).not.toContain(TERMS_UNTICKED);
   });
 });

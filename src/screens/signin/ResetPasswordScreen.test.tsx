@@ -1,25 +1,11 @@
 import { screen, waitFor } from '@testing-library/react-native';
 import { UserPref } from '../../session/SessionManager';
-import { type DemoShop } from '../../testing/demoShop';
 import { renderApp, stackNames } from '../../testing/renderApp';
 import { ENTER_CONFIRM_PASSWORD, ENTER_NEW_PASSWORD } from './ForgotPassScreen';
 import { ENTER_OLD_PASSWORD } from './ResetPasswordScreen';
-import { SHOPPER, answered, freshStart, letHomeSettle, push, sent, settle, signedIn, startShop, tap, toastTexts, topField, type } from './testKit';
+import { SHOPPER, answered, push, sent, settle, signedIn, tap, toastTexts, topField, type, withSigninShop } from './testKit';
 
-let shop: DemoShop;
-let toasts: jest.SpyInstance;
-
-beforeAll(async () => {
-  shop = await startShop();
-});
-afterAll(() => shop.stop());
-beforeEach(async () => {
-  toasts = await freshStart(shop);
-});
-afterEach(async () => {
-  await letHomeSettle();
-  jest.restoreAllMocks();
-});
+const shop = withSigninShop();
 
 const MESSAGES = [ENTER_OLD_PASSWORD, ENTER_NEW_PASSWORD, ENTER_CONFIRM_PASSWORD];
 const shownMessages = () => MESSAGES.filter((m) => screen.queryByText(m));
@@ -46,7 +32,7 @@ describe('changing the password', () => {
     await tap('RESET PASSWORD');
     await waitFor(() => expect(stackNames()).toEqual(['HomeScreen', 'LoginScreen']));
 
-    expect(toastTexts(toasts)).toEqual(['Password changed successfully. Please login again']);
+    expect(toastTexts()).toEqual(['Password changed successfully. Please login again']);
     const form = (await sent(shop, 'ChangePassword'))[0].form;
     expect(Object.entries(form)).toEqual([
       ['oldpassword', SHOPPER.password],
@@ -83,7 +69,7 @@ describe('changing the password', () => {
     await fill('not-it', 'brand-new', 'brand-new');
     await tap('RESET PASSWORD');
     await answered(shop, 'ChangePassword');
-    expect(toastTexts(toasts)).toEqual(expected);
+    expect(toastTexts()).toEqual(expected);
     expect(stackNames()).toEqual(['HomeScreen', 'ResetPasswordScreen']);
     expect(topField('old password').props.value).toBe('not-it');
     expect(UserPref.isLoggedIn()).toBe(true);

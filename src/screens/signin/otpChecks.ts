@@ -2,8 +2,9 @@
 // Answers that arrive after the screen has gone open nothing, show nothing and clear nothing.
 import { ApiProvider } from '../../api/ApiProvider';
 import { debugPrint } from '../../log';
-import { popAndReplaceBeneath } from '../../navigation/replaceBeneath';
-import { keepSecrets } from '../../navigation/routeSecrets';
+import { Platform } from 'react-native';
+import { popAndReplaceBeneath, replaceIfRegistered } from '../../navigation/replaceBeneath';
+import { dropSecrets, keepSecrets } from '../../navigation/routeSecrets';
 import { type Nav } from '../../navigation/types';
 import { readDeviceId } from '../../platform/deviceId';
 import { text } from '../../records/reader';
@@ -31,8 +32,12 @@ function toast(msg: unknown): void {
   if (t) showToast(t);
 }
 
-/** Before every check: the phone's device id is stored again and the cart count starts from 0. */
+/**
+ * Before every check on a phone: its device id is stored again and the cart count starts from 0.
+ * Elsewhere (the web build) neither value is written.
+ */
 async function noteDevice(): Promise<void> {
+  if (Platform.OS !== 'android' && Platform.OS !== 'ios') return;
   try {
     const id = await readDeviceId(UserPref.getKeyDeviceId());
     if (id === undefined) return;
@@ -92,9 +97,20 @@ export async function matchOtp({ flow, navigation, alive }: OtpScreenContext, co
       }
       return;
     }
-    case 'WO':
-      // The wallet-order check (CheckWalletOtp with flow.temptoken) comes with the checkout screens.
+    case 'WO': {
+      // Authorized by the held order's temporary token, not by the stored one.
+      const answer = await api.CheckWalletOtp(code, flow.temptoken);
+      if (!alive()) return;
+      if (answer.order_status === 1) {
+        toast(answer.msg);
+        replaceIfRegistered(navigation, 'OrderPlacedSuccessfully');
+      } else if (answer.status === 'OK') {
+        const secretKey = keepSecrets({ token: text(answer.token) });
+        const params = { url: text(answer.paymentLink), oid: text(answer.oid), returnUrl: text(answer.returnUrl), secretKey };
+        if (!replaceIfRegistered(navigation, 'GetCurrentURLWebView', params)) dropSecrets(secretKey);
+      }
       return;
+    }
     default:
       // An unknown mode sends no check.
       return;

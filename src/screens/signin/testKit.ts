@@ -5,29 +5,25 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { ApiProvider } from '../../api/ApiProvider';
 import { type RootStackParamList } from '../../navigation/types';
 import { text } from '../../records/reader';
-import { UserPref, openSession } from '../../session/SessionManager';
-import { type DemoShop, startDemoShop, useShopOrigin as pointAppAt } from '../../testing/demoShop';
-import { navRef } from '../../testing/renderApp';
+import { UserPref } from '../../session/SessionManager';
+import { type DemoShop } from '../../testing/demoShop';
+import { navRef, withScreenShop } from '../../testing/renderApp';
 import * as toast from '../../ui/toast';
 import { clearLoginFields } from './loginFields';
 
 export const SHOPPER = { mobile: '9876543210', password: 'demo1234', name: 'Asha Verma', email: 'asha@example.com' };
 export const DEMO_CODE = '123456';
 
-export async function startShop(): Promise<DemoShop> {
-  const shop = await startDemoShop();
-  pointAppAt(shop.origin); // not a hook despite its name
-  return shop;
-}
+let toasts: jest.SpyInstance | undefined;
 
-/** An empty store and empty sign-in fields; returns the toast spy. */
-export async function freshStart(shop: DemoShop): Promise<jest.SpyInstance> {
-  await shop.reset();
-  const store = await openSession();
-  store.clear();
-  clearLoginFields();
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-  return jest.spyOn(toast, 'showToast');
+/** For a test file: the demo shop, and before each test a reset shop, an empty store and empty sign-in fields. */
+export function withSigninShop(): DemoShop {
+  const shop = withScreenShop({ settle: letHomeSettle });
+  beforeEach(() => {
+    clearLoginFields();
+    toasts = jest.spyOn(toast, 'showToast');
+  });
+  return shop;
 }
 
 /** Stores a guest token, as the start-up check does; returns it. */
@@ -103,8 +99,9 @@ export async function letHomeSettle(): Promise<void> {
   if (navRef.isReady() && (navRef.getRootState()?.routes ?? []).some((r) => r.name === 'HomeScreen')) await settle(400);
 }
 
-export function toastTexts(spy: jest.SpyInstance): string[] {
-  return spy.mock.calls.map((c) => c[0] as string);
+/** The toasts shown in the running test. */
+export function toastTexts(): string[] {
+  return toasts!.mock.calls.map((c) => c[0] as string);
 }
 
 /** The navigation state as text, to show that no secret travels in it. */
