@@ -4,7 +4,8 @@ import { createWriteStream, existsSync, readFileSync, readdirSync, statSync, wri
 import { join, resolve } from 'node:path';
 
 export const repo = resolve(__dirname, '..');
-export const buildDir = join(repo, 'dist-e2e');
+// E2E_BUILD_DIR lets several checkouts' runs on one machine keep their builds apart.
+export const buildDir = process.env.E2E_BUILD_DIR ? resolve(process.env.E2E_BUILD_DIR) : join(repo, 'dist-e2e');
 const stampFile = join(buildDir, '.e2e-build.json');
 
 // What goes into the bundle; a change to any of these makes a new build.
