@@ -13,6 +13,9 @@ jest.mock('expo-secure-store', () => {
   };
 });
 
+// Expo's fetch has no native side here; Node's fetch, like it, hands back a redirect answer itself.
+jest.mock('expo/fetch', () => ({ fetch: (input: string, init?: RequestInit) => globalThis.fetch(input, init) }));
+
 // Requests go over the real network stack (to local test servers only).
 const nodeFetch = (globalThis as unknown as { __nodeFetch: Record<string, unknown> }).__nodeFetch;
 for (const [name, value] of Object.entries(nodeFetch)) {

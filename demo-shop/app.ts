@@ -5,6 +5,7 @@ import { authorizationKind, loggedForm, scriptProblem, Scripts } from './control
 import { failure } from './envelope.ts';
 import { parseForm } from './form.ts';
 import { notices } from './data/product.ts';
+import { setWalletBalance } from './data/checkout.ts';
 import { familyResets } from './resets.ts';
 import { createShop, resetShop } from './seed.ts';
 import { tokenOf } from './sessions.ts';
@@ -163,6 +164,19 @@ export async function startDemoShop(options: DemoShopOptions): Promise<DemoShop>
       requests = [];
       resetShop(shop);
       for (const resetFamily of familyResets) resetFamily();
+      return writeJson(res, 200, { ok: true });
+    }
+    if (route === 'POST /__demo/wallet') {
+      // Sets a shopper's wallet balance, for the checkout's wallet modes: { balance, userId? = "1" }.
+      let value: { balance?: unknown; userId?: unknown } | undefined;
+      try {
+        value = JSON.parse(await readBody(req));
+      } catch {
+        value = undefined;
+      }
+      const balance = value?.balance;
+      if (typeof balance !== 'number' || !Number.isInteger(balance) || balance < 0) return writeJson(res, 400, { error: 'balance must be a whole number, 0 or more' });
+      setWalletBalance(typeof value?.userId === 'string' ? value.userId : '1', balance);
       return writeJson(res, 200, { ok: true });
     }
     if (route === 'POST /__demo/script') {

@@ -6,6 +6,8 @@ export const DEMO_CODE = '123456';
 
 const users: User[] = [
   { userId: '1', name: 'Asha Verma', mobile: '9876543210', password: 'demo1234', email: 'asha@example.com' },
+  // A new shopper: no e-mail yet, an empty wallet, no coins and an empty wish list.
+  { userId: '2', name: 'Kavya Rao', mobile: '9000012345', password: 'demo1234', email: '' },
 ];
 
 function seeded(): ShopState {

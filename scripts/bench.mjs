@@ -1,9 +1,12 @@
-// `npm run bench`: builds the web app, runs it in headless Chromium against the demo shop on this
-// machine, and prints one table: the gzipped JavaScript of the build, how soon the home content shows
-// after the splash, how soon a category's grid shows, and what a fully scrolled 2,000-product list
-// keeps mounted and in the heap next to a 200-product one.
-import { spawn } from 'node:child_process';
+// `npm run bench`: builds the web app and, with the same toolchain, a blank app (one navigation-stack
+// screen showing a text); runs both in headless Chromium against the demo shop on this machine, and
+// prints one table: the gzipped JavaScript of each and their ratio, how soon each first shows content
+// after the page loads and that ratio, how soon the home content shows after the splash, how soon a
+// category's grid shows, what a fully scrolled 2,000-product list keeps mounted and in the heap next to a
+// 200-product one, and how smoothly the 2,000-product list scrolls under the mouse wheel.
+import { spawn, spawnSync } from 'node:child_process';
 import { mkdtempSync, readFileSync, readdirSync, rmSync, statSync } from 'node:fs';
+import { createRequire } from 'node:module';
 import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { dirname, join, resolve } from 'node:path';
@@ -12,7 +15,14 @@ import { gzipSync } from 'node:zlib';
 import { buildWeb } from './build-web.mjs';
 
 const repo = resolve(dirname(fileURLToPath(import.meta.url)), '..');
+const blankApp = join(repo, 'scripts/blank-app');
 const RUNS = 5;
+const LOAD_RUNS = 9; // page loads of each app, taken in turns so that the machine's load hits both alike
+const BLANK_TEXT = 'Blank app';
+const SPLASH_TEXT = 'Welcomes You';
+// The wheel: one notch of 100 px every 25 ms, 4,000 px a second, from the top of the list to its end.
+const WHEEL = { notch: 100, everyMs: 25 };
+const TARGETS = { jsRatio: 1.6, firstContentRatio: 1.3, frameP95: 20, longFrameShare: 0.02, longFrameMs: 33 };
 const BIG = { catid: '1', title: 'Women' }; // 2,100 products: the drawer's main category
 const SMALL = { catid: '12', title: 'Sarees', card: 'Up to 30% off' }; // 200 products: a new-arrival card
 const SHOPPER = { mobile: '9876543210', password: 'demo1234' };
@@ -35,8 +45,8 @@ function filesUnder(dir) {
   });
 }
 
-function scriptSizes(outDir) {
-  const scripts = filesUnder(join(outDir, '_expo')).filter((f) => f.endsWith('.js'));
+/** Raw and gzipped bytes of the given scripts (every script of the build when none are named). */
+function scriptSizes(outDir, scripts = filesUnder(join(outDir, '_expo')).filter((f) => f.endsWith('.js'))) {
   let raw = 0;
   let gzipped = 0;
   for (const file of scripts) {
@@ -44,7 +54,35 @@ function scriptSizes(outDir) {
     raw += bytes.length;
     gzipped += gzipSync(bytes, { level: 9 }).length;
   }
-  return { raw, gzipped };
+  return { raw, gzipped, count: scripts.length };
+}
+
+/** The scripts that index.html loads: what runs before the first content; split-off chunks come later. */
+function startScripts(outDir) {
+  const html = readFileSync(join(outDir, 'index.html'), 'utf8');
+  return [...html.matchAll(/<script[^>]*\ssrc="\/?(_expo\/[^"]+\.js)"/g)].map((m) => join(outDir, m[1]));
+}
+
+/** The blank app, exported by the same Expo CLI from this repo's node_modules. */
+function buildBlank(outDir) {
+  const cli = createRequire(join(repo, 'package.json')).resolve('expo/bin/cli');
+  const result = spawnSync(process.execPath, [cli, 'export', '--platform', 'web', '--output-dir', outDir], {
+    cwd: blankApp,
+    stdio: 'ignore',
+    env: { ...process.env, EXPO_NO_TELEMETRY: '1', EXPO_OFFLINE: '1' },
+  });
+  if (result.error) throw result.error;
+  return result.status ?? 1;
+}
+
+/** Routes that are declared and routes that have a screen in the navigator, read from their sources. */
+function screenCount() {
+  const types = readFileSync(join(repo, 'src/navigation/types.ts'), 'utf8');
+  const list = types.slice(types.indexOf('RootStackParamList = {'), types.indexOf('\n};', types.indexOf('RootStackParamList = {')));
+  const declared = new Set([...list.matchAll(/^\s+(\w+)\??:/gm)].map((m) => m[1]));
+  const navigator = readFileSync(join(repo, 'src/navigation/RootNavigator.tsx'), 'utf8');
+  const shown = new Set([...navigator.matchAll(/<Stack\.Screen\s+name="(\w+)"/g)].map((m) => m[1]));
+  return { declared: declared.size, shown: [...declared].filter((r) => shown.has(r)).length };
 }
 
 function startShop(port, webDir) {
@@ -129,6 +167,15 @@ async function timings(browser, origin) {
   return { home: median(home), grid: median(grid) };
 }
 
+/** The number of products in a category, as the shop counts them. */
+async function listTotal(page, origin, catid) {
+  return Number(await page.evaluate(async ({ origin, catid }) => {
+    const body = `catid=${catid}&start=0&device_type=B&price=&attribute=&discount=&orders=&searchval=`;
+    const res = await fetch(`${origin}/api/Api/getwhere`, { method: 'POST', headers: { 'content-type': 'application/x-www-form-urlencoded' }, body });
+    return (await res.json()).success.data[0].count;
+  }, { origin, catid }));
+}
+
 /** Opens a list in a fresh signed-in page, scrolls it to its very end, and measures what stays. */
 async function scrolledList(browser, origin, demoShop, list) {
   const { context, page } = await signedInContext(browser, origin);
@@ -142,11 +189,7 @@ async function scrolledList(browser, origin, demoShop, list) {
   const grid = page.getByTestId('product-grid').filter({ visible: true });
   await grid.locator('[data-testid^="product-tile-"]').first().waitFor();
 
-  const total = Number(await page.evaluate(async ({ origin, catid }) => {
-    const body = `catid=${catid}&start=0&device_type=B&price=&attribute=&discount=&orders=&searchval=`;
-    const res = await fetch(`${origin}/api/Api/getwhere`, { method: 'POST', headers: { 'content-type': 'application/x-www-form-urlencoded' }, body });
-    return (await res.json()).success.data[0].count;
-  }, { origin, catid: list.catid }));
+  const total = await listTotal(page, origin, list.catid);
   const lastPage = Math.ceil(total / 20) - 1;
   const pagesAsked = async () =>
     (await demoShop.requests()).filter((r) => r.endpoint === 'getwhere' && r.form.catid === list.catid && r.form.device_type === 'A').map((r) => Number(r.form.start));
@@ -178,24 +221,143 @@ async function scrolledList(browser, origin, demoShop, list) {
   return { total, mounted, heap: usedSize };
 }
 
+// Runs in the page before the app: notes the first contentful paint and when a text first shows.
+function watchFirstContent(marker) {
+  const marks = (window.__load = { paint: undefined, text: undefined });
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) if (entry.name === 'first-contentful-paint') marks.paint = entry.startTime;
+  }).observe({ type: 'paint', buffered: true });
+  const seen = () => document.evaluate(`//*[text()="${marker}"]`, document, null, 9, null).singleNodeValue !== null;
+  const observer = new MutationObserver(() => {
+    if (marks.text === undefined && seen()) {
+      marks.text = performance.now();
+      observer.disconnect();
+    }
+  });
+  observer.observe(document, { childList: true, subtree: true, characterData: true });
+}
+
+/**
+ * Page load → first visible content, in a fresh context each time (empty cache and storage, a new
+ * device): the browser's first contentful paint, checked to be the app's own first text.
+ */
+async function firstContent(browser, origin, marker) {
+  const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
+  await context.addInitScript(watchFirstContent, marker);
+  const page = await context.newPage();
+  await page.goto(origin + '/');
+  const marks = await waitFor(`"${marker}"`, () => page.evaluate(() => (window.__load.paint !== undefined && window.__load.text !== undefined ? window.__load : undefined)));
+  await context.close();
+  // A paint before the text would be something else (nothing else should show first).
+  if (marks.paint < marks.text - 1) throw new Error(`a first paint at ${marks.paint.toFixed(0)} ms came before "${marker}" (${marks.text.toFixed(0)} ms)`);
+  return marks.paint;
+}
+
+/** Both apps' first content over alternating loads; medians. */
+async function firstContents(browser, apps) {
+  const times = apps.map(() => []);
+  for (let i = 0; i < LOAD_RUNS; i++) {
+    for (const [j, app] of apps.entries()) times[j].push(await firstContent(browser, app.origin, app.marker));
+  }
+  return times.map(median);
+}
+
+const percentile = (values, p) => [...values].sort((a, b) => a - b)[Math.min(values.length - 1, Math.floor(values.length * p))];
+
+// Runs in the page: the time of every animation frame from now on.
+function recordFrames() {
+  const frames = (window.__frames = []);
+  const tick = (t) => {
+    frames.push(t);
+    requestAnimationFrame(tick);
+  };
+  requestAnimationFrame(tick);
+}
+
+/**
+ * The 2,000-product list scrolled with the mouse wheel at a steady pace from its top to its end, pages
+ * arriving on the way: the intervals between the page's animation frames meanwhile.
+ */
+async function wheelScroll(browser, origin, demoShop, list) {
+  const { context, page } = await signedInContext(browser, origin);
+  await page.getByLabel('Open menu').click();
+  await page.getByText('Category', { exact: true }).click();
+  await page.getByTestId('drawer-categories').getByText(list.title, { exact: true }).click();
+  const grid = page.getByTestId('product-grid').filter({ visible: true });
+  await grid.locator('[data-testid^="product-tile-"]').first().waitFor();
+  await page.waitForTimeout(1000); // the first pictures in and faded
+  const total = await listTotal(page, origin, list.catid);
+  const lastPage = Math.ceil(total / 20) - 1;
+  const box = await grid.boundingBox();
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+
+  const atEnd = async () => {
+    const asked = (await demoShop.requests()).filter((r) => r.endpoint === 'getwhere' && r.form.catid === list.catid && r.form.device_type === 'A');
+    if (Math.max(...asked.map((r) => Number(r.form.start))) <= lastPage) return false;
+    return grid.evaluate((el) => el.scrollTop + el.clientHeight >= el.scrollHeight - 1);
+  };
+  await page.evaluate(recordFrames);
+  const from = await page.evaluate(() => performance.now());
+  const started = Date.now();
+  let notches = 0;
+  for (;;) {
+    await page.mouse.wheel(0, WHEEL.notch);
+    notches += 1;
+    if (notches % 40 === 0 && (await atEnd())) break;
+    if (Date.now() - started > 300_000) throw new Error('wheel-scrolling to the end took over 5 minutes');
+    // Paced against the clock, so that a slow dispatch does not slow the scroll.
+    const due = started + notches * WHEEL.everyMs;
+    if (due > Date.now()) await new Promise((r) => setTimeout(r, due - Date.now()));
+  }
+  const frames = await page.evaluate((from) => window.__frames.filter((t) => t >= from), from);
+  await context.close();
+  const intervals = frames.slice(1).map((t, i) => t - frames[i]);
+  return {
+    total,
+    seconds: (Date.now() - started) / 1000,
+    frames: intervals.length,
+    p95: percentile(intervals, 0.95),
+    longShare: intervals.filter((v) => v > TARGETS.longFrameMs).length / intervals.length,
+  };
+}
+
 const kb = (bytes) => `${(bytes / 1024).toFixed(0)} KB`;
 const mb = (bytes) => `${(bytes / 1024 / 1024).toFixed(1)} MB`;
 const ms = (v) => `${v.toFixed(0)} ms`;
 
+const ratioText = (r) => `${r.toFixed(2)} ×`;
+
 async function main() {
   const port = await freePort();
+  const blankPort = await freePort();
   const origin = `http://127.0.0.1:${port}`;
-  const outDir = mkdtempSync(join(tmpdir(), 'tavrin-bench-'));
-  process.stdout.write(`bench: building the web app for ${origin} ...\n`);
-  const code = buildWeb(outDir, { env: { ...process.env, EXPO_PUBLIC_SHOP_ORIGIN: origin }, stdio: 'ignore' });
-  if (code !== 0) throw new Error(`the web build failed (exit ${code}); try npm run build:web`);
-  const size = scriptSizes(outDir);
-
-  const shop = await startShop(port, outDir);
-  process.env.DEMO_SHOP_URL = origin;
-  const { demoShop, launchBrowser } = await import('../e2e/browser.ts');
-  const browser = await launchBrowser();
+  const blankOrigin = `http://127.0.0.1:${blankPort}`;
+  const outDir = mkdtempSync(join(tmpdir(), 'bench-app-'));
+  const blankDir = mkdtempSync(join(tmpdir(), 'bench-blank-'));
+  const shops = [];
+  let browser;
   try {
+    process.stdout.write(`bench: building the web app for ${origin} ...\n`);
+    const code = buildWeb(outDir, { env: { ...process.env, EXPO_PUBLIC_SHOP_ORIGIN: origin }, stdio: 'ignore' });
+    if (code !== 0) throw new Error(`the web build failed (exit ${code}); try npm run build:web`);
+    process.stdout.write('bench: building the blank app ...\n');
+    const blankCode = buildBlank(blankDir);
+    if (blankCode !== 0) throw new Error(`the blank app's build failed (exit ${blankCode}); try npx expo export --platform web in ${blankApp}`);
+    const size = scriptSizes(outDir);
+    const atStart = scriptSizes(outDir, startScripts(outDir));
+    const blankSize = scriptSizes(blankDir, startScripts(blankDir));
+    const screens = screenCount();
+
+    shops.push(await startShop(port, outDir), await startShop(blankPort, blankDir));
+    process.env.DEMO_SHOP_URL = origin;
+    const { demoShop, launchBrowser } = await import('../e2e/browser.ts');
+    browser = await launchBrowser();
+
+    process.stdout.write(`bench: loading each app ${LOAD_RUNS} times ...\n`);
+    const [ours, blank] = await firstContents(browser, [
+      { origin, marker: SPLASH_TEXT },
+      { origin: blankOrigin, marker: BLANK_TEXT },
+    ]);
     process.stdout.write('bench: timing the home page and a category ...\n');
     const time = await timings(browser, origin);
     process.stdout.write('bench: scrolling a 200-product list to its end ...\n');
@@ -204,16 +366,33 @@ async function main() {
     process.stdout.write('bench: scrolling a 2,000-product list to its end ...\n');
     await demoShop.reset();
     const big = await scrolledList(browser, origin, demoShop, BIG);
+    process.stdout.write('bench: wheel-scrolling the 2,000-product list from top to end ...\n');
+    await demoShop.reset();
+    const wheel = await wheelScroll(browser, origin, demoShop, BIG);
 
+    const jsRatio = atStart.gzipped / blankSize.gzipped;
+    const loadRatio = ours / blank;
     const ratio = big.heap / small.heap;
+    const chunks = size.count - atStart.count;
+    const allScreens = screens.shown === screens.declared;
+    const jsTarget = jsRatio <= TARGETS.jsRatio ? `ok (≤ ${TARGETS.jsRatio} ×)` : `OVER ${TARGETS.jsRatio} ×`;
+    const pace = (WHEEL.notch * 1000) / WHEEL.everyMs;
     const rows = [
-      ['JavaScript of the web build, gzipped', kb(size.gzipped), `${kb(size.raw)} before gzip`, ''],
+      ['JavaScript of the web build, gzipped', kb(size.gzipped), `${kb(size.raw)} before gzip${chunks ? `, ${size.count} scripts` : ''}`, ''],
+      ['JavaScript loaded at start, gzipped', kb(atStart.gzipped), chunks ? `${kb(atStart.raw)} before gzip; ${chunks} chunks later` : 'the whole build', ''],
+      ['blank app: JavaScript loaded at start, gzipped', kb(blankSize.gzipped), `${kb(blankSize.raw)} before gzip`, ''],
+      ['JavaScript at start: ours ÷ blank app', ratioText(jsRatio), `${screens.shown} of ${screens.declared} routes have a screen`, allScreens ? jsTarget : `${jsTarget}, once every screen exists`],
+      ['page load → first content: ours (the splash)', ms(ours), `first contentful paint, median of ${LOAD_RUNS}`, ''],
+      ['page load → first content: blank app', ms(blank), `first contentful paint, median of ${LOAD_RUNS}`, ''],
+      ['first content: ours ÷ blank app', ratioText(loadRatio), 'fresh browser context each load', loadRatio <= TARGETS.firstContentRatio ? `ok (≤ ${TARGETS.firstContentRatio} ×)` : `OVER ${TARGETS.firstContentRatio} ×`],
       ['splash end → home content shown', ms(time.home), `median of ${RUNS}`, time.home <= 500 ? 'ok (≤ 500 ms)' : 'OVER 500 ms'],
       ['tap on a category → first product grid', ms(time.grid), `median of ${RUNS}`, ''],
       [`${small.total}-product list scrolled to the end: mounted tiles`, String(small.mounted), '', ''],
       [`${big.total}-product list scrolled to the end: mounted tiles`, String(big.mounted), '', big.mounted <= small.mounted + 8 ? 'ok (bounded)' : 'NOT BOUNDED'],
       [`${small.total}-product list: JavaScript heap`, mb(small.heap), 'after a GC', ''],
       [`${big.total}-product list: JavaScript heap`, mb(big.heap), `${ratio.toFixed(2)} × the ${small.total} list`, ratio <= 1.5 ? 'ok (≤ 1.5 ×)' : 'OVER 1.5 ×'],
+      [`${wheel.total}-product list wheel-scrolled: frame interval, 95th percentile`, ms(wheel.p95), `${wheel.frames} frames in ${wheel.seconds.toFixed(0)} s at ${pace} px/s`, wheel.p95 <= TARGETS.frameP95 ? `ok (≤ ${TARGETS.frameP95} ms)` : `OVER ${TARGETS.frameP95} ms`],
+      [`${wheel.total}-product list wheel-scrolled: frames over ${TARGETS.longFrameMs} ms`, `${(wheel.longShare * 100).toFixed(1)} %`, 'top to end, pages arriving on the way', wheel.longShare <= TARGETS.longFrameShare ? `ok (≤ ${TARGETS.longFrameShare * 100} %)` : `OVER ${TARGETS.longFrameShare * 100} %`],
     ];
     const widths = [0, 1, 2, 3].map((i) => Math.max(...rows.map((r) => r[i].length), ['measure', 'value', 'note', 'target'][i].length));
     const line = (cells) => '| ' + cells.map((c, i) => c.padEnd(widths[i])).join(' | ') + ' |';
@@ -221,13 +400,18 @@ async function main() {
     console.log('|' + widths.map((w) => '-'.repeat(w + 2)).join('|') + '|');
     for (const row of rows) console.log(line(row));
   } finally {
-    await browser.close();
-    shop.kill('SIGTERM');
+    await browser?.close();
+    for (const shop of shops) shop.kill('SIGTERM');
     rmSync(outDir, { recursive: true, force: true });
+    rmSync(blankDir, { recursive: true, force: true });
   }
 }
 
-main().catch((error) => {
-  console.error(`bench failed: ${error.message}`);
-  process.exit(1);
-});
+export { buildBlank, firstContents, scriptSizes, startScripts, startShop, wheelScroll, freePort };
+
+if (process.argv[1] === fileURLToPath(import.meta.url)) {
+  main().catch((error) => {
+    console.error(`bench failed: ${error.message}`);
+    process.exit(1);
+  });
+}

@@ -6,8 +6,9 @@ import { AppNavigation } from './navigation/AppNavigation';
 import { DialogHost } from './ui/dialog';
 import { useAppFonts } from './ui/fonts';
 import { ToastHost } from './ui/toast';
+import { colors } from './ui/theme';
 
-export const STATUS_BAR_RED = '#F44336';
+export const STATUS_BAR_RED = colors.brand;
 
 export default function App() {
   useAppFonts();

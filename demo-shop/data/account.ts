@@ -53,6 +53,34 @@ const seedWallets: Record<string, WalletEntry[]> = {
       statuscode: 'Returned',
     },
     {
+      cv_wallet_id: '9',
+      user_id: '1',
+      order_id: 'TS10301',
+      product_id: '112',
+      payment_type: 'CW',
+      transaction_type: 'Dr',
+      wallet_amount: 599,
+      reson: 'Paid for your order',
+      p_image: 'p112_1.jpg',
+      p_title: 'Ivory Chikankari Cotton Top',
+      p_price: '1099',
+      statuscode: 'Delivered',
+    },
+    {
+      cv_wallet_id: '8',
+      user_id: '1',
+      order_id: 'TS10266',
+      product_id: '106',
+      payment_type: 'C',
+      transaction_type: 'Cr',
+      wallet_amount: 599,
+      reson: 'Refund for returned order',
+      p_image: 'p106_1.jpg',
+      p_title: 'Teal Printed Palazzo Set',
+      p_price: '599',
+      statuscode: 'Returned',
+    },
+    {
       cv_wallet_id: '7',
       user_id: '1',
       order_id: 'TS10234',
@@ -117,6 +145,22 @@ export const pages: readonly InfoPage[] = [
     image: 'contact-us.png',
     description:
       '<h2>Contact Us</h2><p>Write to <a href="mailto:care@tavrinstudio.example">care@tavrinstudio.example</a> or call <b>+91 80 4000 1234</b>, Monday to Saturday, 10 am to 7 pm.</p>',
+  },
+  {
+    // Links, a picture, custom_tag blocks and markup that would run code in a browser: the app shows the
+    // text and pictures and runs none of it. {origin} becomes this shop's address.
+    slug: 'faq',
+    title: 'FAQ',
+    image: 'faq.png',
+    description: [
+      '<h2>Frequently Asked Questions</h2>',
+      '<p>Answers to what shoppers ask us most. Still stuck? <a href="https://tavrinstudio.example/contact">Write to us</a> or read our <a href="javascript:window.__pageScriptRan=\'link\'">size guide</a>.</p>',
+      '<img src="{origin}/images/pages/faq.png" alt="Help" width="120" height="120" onload="window.__pageScriptRan=\'onload\'">',
+      '<custom_tag><b>How do I track my order?</b><span>Open My Orders from the menu and choose the order.</span></custom_tag>',
+      '<custom_tag><b>Can I pay from my wallet?</b><span>Yes: choose the wallet at checkout and confirm the code we send to your mobile.</span></custom_tag>',
+      '<p onclick="window.__pageScriptRan=\'onclick\'">Our care team replies within one working day.</p>',
+      '<script>window.__pageScriptRan = \'script\'; document.title = \'page script ran\';</script>',
+    ].join(''),
   },
 ];
 

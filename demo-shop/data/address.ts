@@ -103,7 +103,7 @@ export function makeAddress(id: string, userId: string, input: AddressInput, isD
   };
 }
 
-/** The seeded shopper's two addresses: her address book as it starts, and where her past orders went. */
+/** The seeded shopper's addresses: her address book as it starts; her past orders went to the first two. */
 export const SEEDED_HOME = makeAddress(
   '101',
   '1',
@@ -144,7 +144,28 @@ export const SEEDED_OFFICE = makeAddress(
   '2025-11-03 18:42:51',
 );
 
-const seedBooks: Record<string, Address[]> = { '1': [SEEDED_HOME, SEEDED_OFFICE] };
+/** An office abroad, the oldest of the three, so it lists last: courier and payment differ outside India. */
+export const SEEDED_ABROAD = makeAddress(
+  '100',
+  '1',
+  {
+    full_name: 'Asha Verma',
+    zipcode: '238859',
+    address_type: 'OFFICE',
+    address: 'Unit 12-04, Wisma Atria, 435 Orchard Road',
+    city: 'Singapore',
+    state: 'Singapore',
+    country: 'SG',
+    phone: '6591234567',
+    phone2: '',
+    email: 'asha.verma@example.com',
+    landmark: 'Above Orchard MRT',
+  },
+  false,
+  '2025-06-02 09:15:40',
+);
+
+const seedBooks: Record<string, Address[]> = { '1': [SEEDED_HOME, SEEDED_OFFICE, SEEDED_ABROAD] };
 
 const FIRST_NEW_ID = 103;
 

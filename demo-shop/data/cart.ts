@@ -54,10 +54,27 @@ export function cartLines(session: Session | undefined): CartLine[] {
   return structuredClone([...peek(session)]);
 }
 
-/** Empties the session's cart (an order was placed from it). */
-export function emptyCart(session: Session | undefined): void {
+/** Takes the ordered lines out of the session's cart; lines added since the order was priced stay. */
+export function removeOrderedLines(session: Session | undefined, cartIds: readonly string[]): void {
   const key = cartKey(session);
-  if (key !== undefined) carts.delete(key);
+  const lines = key !== undefined ? carts.get(key) : undefined;
+  if (!lines) return;
+  const left = lines.filter((l) => !cartIds.includes(l.cartId));
+  if (left.length === 0) carts.delete(key!);
+  else carts.set(key!, left);
+}
+
+/**
+ * A sign-in takes the guest's cart into the shopper's: products the shopper's cart lacks join it,
+ * those it holds already keep the shopper's line. The guest's cart is then empty.
+ */
+export function moveGuestCart(guest: Session | undefined, user: Session): void {
+  if (!guest || guest.kind !== 'guest') return;
+  const from = carts.get(cartKey(guest)!);
+  carts.delete(cartKey(guest)!);
+  if (!from || from.length === 0) return;
+  const lines = own(user);
+  for (const line of from) if (!lines.some((l) => l.productId === line.productId)) lines.push(line);
 }
 
 export function cartCount(session: Session | undefined): number {

@@ -4,7 +4,7 @@ import { randomBytes } from 'node:crypto';
 import type { Session } from '../types.ts';
 import { coinBalance, coins, walletBalance, wallets } from './account.ts';
 import type { Address } from './address.ts';
-import { type CartLine, emptyCart } from './cart.ts';
+import { type CartLine, removeOrderedLines } from './cart.ts';
 import { categoryById, productById, settings } from './catalogue.ts';
 import { addPlacedOrder, type NewOrder } from './orders.ts';
 
@@ -233,7 +233,7 @@ export function placeOrder(draft: OrderDraft, orderId: string = newOrderId()): P
     })),
   };
   addPlacedOrder(order);
-  emptyCart(draft.session);
+  removeOrderedLines(draft.session, priced.lines.map(({ line }) => line.cartId));
   const [firstLine] = priced.lines;
   if (priced.wallet > 0 && firstLine) {
     const statement = (wallets[draft.userId] ??= []);
@@ -263,6 +263,31 @@ export function placeOrder(draft: OrderDraft, orderId: string = newOrderId()): P
     });
   }
   return order;
+}
+
+/**
+ * Sets the shopper's wallet to a balance (a test control): one top-up or deduction entry makes the
+ * statement add up to it, so the wallet screen and checkout agree.
+ */
+export function setWalletBalance(userId: string, balance: number): void {
+  const statement = (wallets[userId] ??= []);
+  const difference = balance - Number(walletBalance(userId));
+  if (difference === 0) return;
+  const lastId = Math.max(0, ...statement.map((e) => Number(e.cv_wallet_id)));
+  statement.unshift({
+    cv_wallet_id: String(lastId + 1),
+    user_id: userId,
+    order_id: '',
+    product_id: '',
+    payment_type: 'W',
+    transaction_type: difference > 0 ? 'Cr' : 'Dr',
+    wallet_amount: Math.abs(difference),
+    reson: 'Balance adjusted',
+    p_image: '',
+    p_title: '',
+    p_price: '',
+    statuscode: '',
+  });
 }
 
 /** The answer's recent_orders: one entry per line of the order just placed. */

@@ -1,5 +1,6 @@
 // Orders by user id with their lines, the cancellation reasons, and the seeded shopper's history:
-// orders placed (one already shipped), delivered, cancelled and returned.
+// orders placed (one already shipped), delivered, cancelled and returned, paid cash on delivery,
+// online and (in part) from the wallet, several of them with more than one line.
 import { type Address, SEEDED_HOME, SEEDED_OFFICE, shopTime } from './address.ts';
 import { productById } from './catalogue.ts';
 
@@ -131,6 +132,16 @@ const seedOrders = (): Order[] => [
     lines: [['109', 'M', 1]],
   }),
   seeded({
+    orderId: 'TS10318',
+    status: 'C',
+    paymentType: 'C',
+    placedAt: '2025-10-22 18:30:45',
+    cancelledAt: '2025-10-23 09:12:10',
+    cancelReason: 'Delivery is taking too long',
+    codCharge: 50,
+    lines: [['233', 'M', 1], ['615', 'L', 2], ['103', 'S', 1]],
+  }),
+  seeded({
     orderId: 'TS10290',
     status: 'D',
     paymentType: 'C',
@@ -142,6 +153,20 @@ const seedOrders = (): Order[] => [
     codCharge: 50,
     coinsUsed: 50,
     lines: [['108', 'S', 1], ['230', 'L', 1]],
+  }),
+  seeded({
+    orderId: 'TS10256',
+    status: 'R',
+    paymentType: 'CW',
+    address: SEEDED_OFFICE,
+    placedAt: '2025-10-05 11:22:03',
+    shippedAt: '2025-10-06 10:00:00',
+    deliveredAt: '2025-10-09 14:35:20',
+    returnedAt: '2025-10-14 16:02:48',
+    awbNo: 'DL4466903357',
+    codCharge: 50,
+    walletPaid: 500,
+    lines: [['112', 'M', 1], ['107', 'L', 1]],
   }),
   seeded({
     orderId: 'TS10234',

@@ -77,6 +77,8 @@ export const routes: Routes = {
     const page = pages.find((p) => p.slug === (req.form.slug ?? '').trim());
     // Nothing found: an empty list, as a search that finds nothing answers.
     if (!page) return { json: { success: { status: 204, msg: 'Page not found', data: [] } } };
-    return ok('Page details', [{ title: page.title, slug: page.slug, description: page.description }]);
+    const origin = req.origin ?? 'http://127.0.0.1:8787';
+    const description = page.description.replaceAll('{origin}', origin);
+    return ok('Page details', [{ title: page.title, slug: page.slug, description }]);
   },
 };

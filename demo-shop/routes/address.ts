@@ -129,5 +129,6 @@ export const routes: Routes = {
     return success('Default address updated successfully');
   },
 
-  getAllCountries: () => ok('Country list', countries),
+  // The form's list names countries in capitals, as the app's start value "INDIA" expects.
+  getAllCountries: () => ok('Country list', countries.map((c) => ({ country_code: c.country_code, country_name: c.country_name.toUpperCase() }))),
 };

@@ -1,5 +1,5 @@
-// Checkout and payment: courier, the summary, placing the order, the wallet-order code check, and a
-// stand-in payment provider whose page lives at /pay/<oid> and returns to /payment/return.
+// Checkout: courier, the summary, placing the order and the wallet-order code check. An online payment
+// goes on at the stand-in provider's page (routes/payment.ts).
 import { countryName, savedAddress } from '../data/address.ts';
 import { cartLines } from '../data/cart.ts';
 import {
@@ -13,7 +13,6 @@ import {
   type PaymentType,
   type PendingPayment,
   type Priced,
-  payments,
   placeOrder,
   priceCart,
   recentOrders,
@@ -43,7 +42,7 @@ function paymentAnswer(req: ShopRequest, p: PendingPayment): ShopAnswer {
         msg: 'Please complete your payment',
         paymentLink: `${originOf(req)}/pay/${p.oid}`,
         oid: p.oid,
-        returnUrl: `${originOf(req)}/payment/return`,
+        returnUrl: `${originOf(req)}/billpay/sim/thankyou`,
         token: p.token,
       },
     },
@@ -65,52 +64,6 @@ function price(req: ShopRequest, userId: string, paymentType: string, country: s
   const coupon = checkCoupon(field(req, 'code'), priceCart({ ...base, couponDiscount: 0 }).CartTotal);
   if ('problem' in coupon) return { ok: false, problem: coupon.problem, status: 200 };
   return { ok: true, priced: priceCart({ ...base, couponDiscount: coupon.discount }) };
-}
-
-// ---- The stand-in payment provider's pages.
-
-const esc = (s: string) => s.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
-const rupees = (n: number) => `₹${n.toLocaleString('en-IN', { minimumFractionDigits: 2, maximumFractionDigits: 2 })}`;
-
-function html(title: string, body: string, head = ''): ShopAnswer {
-  return {
-    contentType: 'text/html; charset=utf-8',
-    body: `<!doctype html><html lang="en"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">${head}<title>${esc(title)}</title><style>
-body{font-family:system-ui,sans-serif;margin:0;background:#f4f5f7;color:#222}main{max-width:420px;margin:40px auto;background:#fff;border-radius:12px;padding:24px;box-shadow:0 2px 10px #0001}
-h1{font-size:20px;margin:0 0 4px}p{color:#555}.amount{font-size:32px;font-weight:700;color:#111;margin:16px 0}
-button{display:block;width:100%;padding:14px;margin-top:12px;border:0;border-radius:8px;font-size:17px;font-weight:600;cursor:pointer}
-#pay{background:#1a7f37;color:#fff}#fail{background:#eee;color:#b00020}small{color:#888}</style></head><body><main>${body}</main></body></html>`,
-  };
-}
-
-function payPage(req: ShopRequest): ShopAnswer {
-  const oid = decodeURIComponent(req.endpoint.slice('/pay/'.length));
-  const p = payments.get(oid);
-  if (!p) return { ...html('Payment link expired', '<h1>This payment link is no longer valid</h1><p>Please place your order again from the app.</p>'), status: 404 };
-  if (req.method === 'POST') {
-    const paid = field(req, 'result') === 'paid';
-    p.result ??= {
-      paid,
-      referenceId: String(880000 + Math.floor(Math.random() * 100000)),
-      txTime: new Date().toISOString().slice(0, 19).replace('T', ' '),
-      mode: 'UPI',
-    };
-    const back = `/payment/return?oid=${encodeURIComponent(oid)}&result=${p.result.paid ? 'paid' : 'failed'}`;
-    // A page that moves on at once, as a provider's redirect does; the browser reports the return address.
-    return html('Returning to Tavrin Studio', `<p>Returning to Tavrin Studio…</p><script>location.replace(${JSON.stringify(back)})</script>`, `<meta http-equiv="refresh" content="0;url=${esc(back)}">`);
-  }
-  if (p.result) return html('Payment processed', `<h1>This payment has already been processed</h1><p>Order ${esc(oid)}</p>`);
-  return html(
-    'Tavrin Studio · Secure payment',
-    `<h1>Tavrin Studio</h1><p>Test payment for order <b>${esc(oid)}</b></p><div class="amount">${rupees(p.amount)}</div>
-<form method="post" action="/pay/${encodeURIComponent(oid)}"><button id="pay" name="result" value="paid">Pay</button><button id="fail" name="result" value="failed">Fail</button></form>
-<p><small>Demo provider: no money moves.</small></p>`,
-  );
-}
-
-function returnPage(req: ShopRequest): ShopAnswer {
-  const paid = req.form.result === 'paid';
-  return html('Payment complete', `<h1>${paid ? 'Payment received' : 'Payment failed'}</h1><p>Returning to Tavrin Studio…</p>`);
 }
 
 export const routes: Routes = {
@@ -173,44 +126,4 @@ export const routes: Routes = {
     if (draft.paymentType === 'PW') return paymentAnswer(req, holdForPayment(draft));
     return placedAnswer(placeOrder(draft));
   },
-
-  getCashFreePaymentStatus: (req) => {
-    const userId = userIdOf(req);
-    if (!userId) return refused();
-    const p = payments.get(field(req, 'ord_id'));
-    if (!p || p.draft.userId !== userId) return rejected(404, 'Order not found');
-    const r = p.result;
-    return {
-      json: {
-        success: {
-          orderStatus: r?.paid ? 'PAID' : 'ACTIVE',
-          orderAmount: p.amount.toFixed(2),
-          txStatus: r ? (r.paid ? 'SUCCESS' : 'FAILED') : 'PENDING',
-          txTime: r?.txTime ?? '',
-          txMsg: r ? (r.paid ? 'Transaction successful' : 'Payment declined by the bank') : 'Payment not attempted yet',
-          referenceId: r?.referenceId ?? '',
-          paymentMode: r?.mode ?? '',
-          orderCurrency: 'INR',
-          paymentDetails: r?.mode ?? '',
-          status: 'OK',
-        },
-      },
-    };
-  },
-
-  handleResponse: (req) => {
-    const oid = field(req, 'ord_id');
-    const p = payments.get(oid);
-    if (!p || req.form.token !== p.token) return rejected(400, 'Invalid payment details');
-    // The verdict rests on what the provider told the shop, not on the values the phone passes on.
-    if (!p.result?.paid || field(req, 'txStatus') !== 'SUCCESS') {
-      if (p.result) payments.delete(oid);
-      return rejected(402, 'Payment failed. Your order was not placed');
-    }
-    payments.delete(oid);
-    return placedAnswer(placeOrder(p.draft, oid));
-  },
-
-  '/pay': payPage,
-  '/payment/return': returnPage,
 };

@@ -9,6 +9,7 @@ export const routes = mergeRoutes([
   await import('./product.ts'),
   await import('./address.ts'),
   await import('./checkout.ts'),
+  await import('./payment.ts'),
   await import('./cart.ts'),
   await import('./orders.ts'),
 ]);

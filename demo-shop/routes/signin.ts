@@ -1,6 +1,7 @@
 // Sign-in, registration, forgotten and changed passwords, and the change of mobile number.
 // Each verification step is tied to the token that started it (data/signin.ts); the code is DEMO_CODE.
 import { coins } from '../data/account.ts';
+import { moveGuestCart } from '../data/cart.ts';
 import { mobileChanges, registrations, resets } from '../data/signin.ts';
 import { failure, ok, success } from '../envelope.ts';
 import { DEMO_CODE } from '../seed.ts';
@@ -46,6 +47,7 @@ export const routes: Routes = {
       return { json: { success: { status: 401, msg: 'username or password is wrong' } } };
     }
     const session = openSession(shop, { kind: 'user', userId: user.userId, did: req.session?.did });
+    moveGuestCart(req.session, session);
     return success('Login successfully', { token: session.token });
   },
 

@@ -1,4 +1,5 @@
 import { AccessTokenModel } from '../records/AccessTokenModel';
+import { RegistrationModel } from '../records/signin';
 import { at, type Json, printError } from '../records/reader';
 import { UserPref, openSession } from '../session/SessionManager';
 import { startTestServer, type TestServer } from '../testing/testServer';
@@ -33,7 +34,7 @@ beforeEach(async () => {
   store.clear();
   log = jest.spyOn(console, 'log').mockImplementation(() => {});
 });
-afterEach(() => log.mockRestore());
+afterEach(() => jest.restoreAllMocks());
 
 const printed = () => log.mock.calls.map((c) => String(c[0])).join('\n');
 
@@ -159,6 +160,61 @@ describe('failures end in the empty error form and never reject', () => {
     server.answer(() => ({ status: 500, body: 'x' }));
     await call();
     expect(printed()).not.toMatch(/very-secret|answer-secret|hunter2|123456/);
+  });
+});
+
+describe('no answer puts a token into the debug output', () => {
+  const answer = { success: { status: 200, msg: 'Registered', token: 'sekret-1', temptoken: 'sekret-2' } };
+
+  it.each([
+    ['JSON', { json: answer }],
+    ['JSON sent as "text/html"', { contentType: 'text/html', body: JSON.stringify(answer) }],
+    ['a form-like text', { contentType: 'text/plain', body: 'token=sekret-1&temptoken=sekret-2' }],
+    // The parser's own message quotes the start of the body.
+    ['a bare token sent as JSON', { contentType: 'application/json', body: 'sekret-1' }],
+    ['JSON cut short', { contentType: 'application/json; charset=utf-8', body: '{"success":{"token":"sekret-1"' }],
+    ['an error status with a token in its body', { status: 500, json: answer }],
+  ])('%s', async (_name, scripted) => {
+    server.answer(() => scripted);
+    await runOperation(new HttpClient(), { name: 'Register', url: `${server.origin}/api/Api/Register`, method: 'POST', record: RegistrationModel });
+    expect(printed()).toMatch(/^(RegisterRes|Exceptio n occured: )/m);
+    expect(printed()).not.toMatch(/sekret/);
+  });
+});
+
+describe('a request that must not follow redirects', () => {
+  // Under Jest, Expo's fetch is Node's, which like it hands back a redirect answer itself.
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const expo = require('expo/fetch') as { fetch: typeof fetch };
+  const redirecting = (r: { path: string }) =>
+    r.path === '/elsewhere'
+      ? { json: { success: { status: 200, msg: 'followed', data: '' } } }
+      : { status: 302, headers: { location: '/elsewhere' }, json: { success: { status: 302, msg: 'moved', data: '' } } };
+
+  beforeAll(() => {
+    (config as { apiBase: string }).apiBase = `${server.origin}/api/Api/`;
+  });
+
+  it("goes through Expo's fetch, which keeps the redirect answer on phones too", async () => {
+    const nodeFetch = globalThis.fetch;
+    const viaExpo = jest.spyOn(expo, 'fetch').mockImplementation((url, init) => nodeFetch(url, init));
+    const viaPlatform = jest.spyOn(globalThis, 'fetch');
+    server.answer(redirecting);
+    const m = await new ApiProvider().CheckOutApi('', '', 'IN', 'P', 'Delhivery', '0', '0');
+    expect(viaExpo).toHaveBeenCalledTimes(1);
+    expect(viaExpo.mock.calls[0][1]).toMatchObject({ method: 'POST', redirect: 'manual' });
+    expect(viaPlatform).not.toHaveBeenCalled();
+    expect([m.status, m.msg]).toEqual([302, 'moved']);
+    expect(server.received.map((r) => r.path)).toEqual(['/api/Api/CheckoutCart']);
+  });
+
+  it("leaves every other request to the platform's fetch", async () => {
+    const viaExpo = jest.spyOn(expo, 'fetch');
+    const viaPlatform = jest.spyOn(globalThis, 'fetch');
+    await new ApiProvider().GetShipCourier('IN');
+    expect(viaExpo).not.toHaveBeenCalled();
+    expect(viaPlatform).toHaveBeenCalledTimes(1);
+    expect(viaPlatform.mock.calls[0][1]).toMatchObject({ redirect: 'follow' });
   });
 });
 

@@ -49,9 +49,19 @@ export interface HttpAnswer {
   body: Json;
 }
 
+/** What the client needs of a fetch: the platform's own, or one that honours `redirect: 'manual'`. */
+export type Fetch = (
+  url: string,
+  init: { method: string; headers: Record<string, string>; body?: string; redirect: 'manual' | 'follow'; signal: AbortSignal },
+) => Promise<{ status: number; headers: { get(name: string): string | null }; text(): Promise<string> }>;
+
 /** A thin client over fetch with the defaults every operation relies on. */
 export class HttpClient {
-  constructor(private readonly timeoutMs: number = config.requestTimeoutMs) {}
+  constructor(
+    private readonly timeoutMs: number = config.requestTimeoutMs,
+    // Looked up at each request, so that the global fetch in place at that moment is used.
+    private readonly fetchFn: Fetch = (url, init) => fetch(url, init),
+  ) {}
 
   async send(req: HttpRequest): Promise<HttpAnswer> {
     const controller = new AbortController();
@@ -66,7 +76,7 @@ export class HttpClient {
         'content-type': 'application/x-www-form-urlencoded',
         ...req.headers,
       };
-      const res = await fetch(req.url, {
+      const res = await this.fetchFn(req.url, {
         method: req.method,
         headers,
         body: req.method === 'POST' ? encodeForm(req.form ?? []) : undefined,
@@ -77,14 +87,22 @@ export class HttpClient {
       if (!accepts(res.status)) throw new HttpError(`HTTP status ${res.status} from ${req.url}`, res.status);
       const contentType = res.headers.get('content-type');
       const raw = await res.text();
-      const body: Json = isJsonContentType(contentType) ? JSON.parse(raw) : raw;
-      return { status: res.status, body };
+      return { status: res.status, body: isJsonContentType(contentType) ? parseJson(raw, req.url) : raw };
     } catch (e) {
       if (timedOut) throw new HttpError(`no answer from ${req.url} within ${timeoutMs} ms`);
       throw e;
     } finally {
       clearTimeout(timer);
     }
+  }
+}
+
+/** The parser's own message quotes the start of the body, which may hold a token: it is not passed on. */
+function parseJson(raw: string, url: string): Json {
+  try {
+    return JSON.parse(raw);
+  } catch {
+    throw new HttpError(`the answer from ${url} is not JSON (${raw.length} characters)`);
   }
 }
 

@@ -18,7 +18,23 @@ import { LoginPromptSheet } from '../screens/product/LoginPromptSheet';
 import { ProductReviewScreen } from '../screens/product/ProductReviewScreen';
 import { ProductImageView } from '../screens/product/ProductImageView';
 import { SizeChart } from '../screens/product/SizeChart';
+import { MyOrderDetails } from '../screens/orders/MyOrderDetails';
+import { CancelledOrder, DeliveredOrderScreen, OrderPlaced, ReturnedOrders } from '../screens/orders/OrderLists';
+import { MySingleOrder } from '../screens/orders/MySingleOrder';
+import { CartScreen } from '../screens/cart/CartScreen';
+import { CheckOutScreen } from '../screens/checkout/CheckOutScreen';
+import { OrderPlacedSuccessfully } from '../screens/checkout/OrderPlacedSuccessfully';
+import { PPD_ORDER_ERR } from '../screens/checkout/PPD_ORDER_ERR';
+import { MyAccount } from '../screens/account/MyAccount';
+import { WalletScreen } from '../screens/account/WalletScreen';
+import { CoinScreen } from '../screens/account/CoinScreen';
+import { WishListScreen } from '../screens/account/WishListScreen';
+import { HelpScreen } from '../screens/account/HelpScreen';
+import { lazyScreen } from './lazyScreen';
 import { type RootStackParamList, type RouteName } from './types';
+
+// The information pages bring the HTML renderer: the web build fetches it when a page first opens.
+const AllInOnePage = lazyScreen(() => import('../screens/account/AllInOnePage'), 'AllInOnePage');
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -43,6 +59,22 @@ export function RootNavigator({ initialRouteName = 'MyApp' }: { initialRouteName
       <Stack.Screen name="ProductReviewScreen" component={ProductReviewScreen} />
       <Stack.Screen name="ProductImageView" component={ProductImageView} />
       <Stack.Screen name="SizeChart" component={SizeChart} />
+      <Stack.Screen name="CartScreen" component={CartScreen} />
+      <Stack.Screen name="CheckOutScreen" component={CheckOutScreen} />
+      <Stack.Screen name="OrderPlacedSuccessfully" component={OrderPlacedSuccessfully} />
+      <Stack.Screen name="PPD_ORDER_ERR" component={PPD_ORDER_ERR} />
+      <Stack.Screen name="MyOrderDetails" component={MyOrderDetails} />
+      <Stack.Screen name="OrderPlaced" component={OrderPlaced} />
+      <Stack.Screen name="DeliveredOrderScreen" component={DeliveredOrderScreen} />
+      <Stack.Screen name="CancelledOrder" component={CancelledOrder} />
+      <Stack.Screen name="ReturnedOrders" component={ReturnedOrders} />
+      <Stack.Screen name="MySingleOrder" component={MySingleOrder} />
+      <Stack.Screen name="MyAccount" component={MyAccount} />
+      <Stack.Screen name="WalletScreen" component={WalletScreen} />
+      <Stack.Screen name="CoinScreen" component={CoinScreen} />
+      <Stack.Screen name="WishListScreen" component={WishListScreen} />
+      <Stack.Screen name="HelpScreen" component={HelpScreen} />
+      <Stack.Screen name="AllInOnePage" component={AllInOnePage} />
     </Stack.Navigator>
   );
 }

@@ -1,5 +1,9 @@
+import { capturePrints } from '../testing/records';
 import { AccessTokenModel } from './AccessTokenModel';
-import { at, first, hasSuccess, list, ReadError, redact, successPresent, wholeNumber } from './reader';
+import { PlaceOrderModel, WalletOrderModel } from './checkout';
+import { at, first, hasSuccess, type Json, list, ReadError, redact, successPresent, wholeNumber } from './reader';
+import { ForgotPasswordModel, LoginModel, RegistrationModel } from './signin';
+
 
 describe('strict paths', () => {
   const answer = { success: { status: 200, data: [{ id: 'a' }], msg: null }, text: 'x', n: 3 };
@@ -104,6 +108,47 @@ describe('prints leave secrets out', () => {
     AccessTokenModel.withError('HttpError: HTTP status 500');
     expect(log).toHaveBeenCalledWith('AccessTokenErr HttpError: HTTP status 500');
     log.mockRestore();
+  });
+});
+
+describe('the answer print of the readers that see tokens, whatever the content type', () => {
+  const printed = capturePrints();
+  const answer = { success: { status: 201, msg: 'OTP sent', token: 'sekret-1', temptoken: 'sekret-2' } };
+  const redacted = '{"success":{"status":201,"msg":"OTP sent","token":"<hidden>","temptoken":"<hidden>"}}';
+  // A form-like body that the service sent as text: nothing in it can be told apart from a token.
+  const formText = 'status=201&token=sekret-1&temptoken=sekret-2';
+
+  const readers: [string, { fromJson(a: Json): object }, string][] = [
+    ['sign-in', LoginModel, ''],
+    ['forgotten password', ForgotPasswordModel, 'ForgotPassRes '],
+    ['registration', RegistrationModel, 'RegisterRes '],
+    ['order', PlaceOrderModel, 'PlaceOrderRes '],
+    ['wallet order', WalletOrderModel, 'WalletOrdRes '],
+  ];
+  const kinds: [string, Json, string][] = [
+    ['a decoded object', answer, redacted],
+    ['JSON that came as text', JSON.stringify(answer), redacted],
+    ['other text, by its length only', formText, `<text of ${formText.length} characters>`],
+  ];
+
+  it.each(readers.flatMap(([reader, record, tag]) => kinds.map(([kind, body, shown]) => [reader, kind, record, body, tag + shown] as const)))(
+    '%s reader, %s',
+    (_reader, _kind, record, body, line) => {
+      try {
+        record.fromJson(body);
+      } catch {
+        // A text answer fails the reader; the print has been made before.
+      }
+      expect(printed()).toEqual([line]);
+    },
+  );
+
+  it.each([
+    ['a lone number', '42'],
+    ['a JSON text', '"done"'],
+  ])('prints %s that came as text as it came', (_kind, body) => {
+    expect(() => RegistrationModel.fromJson(body)).toThrow(ReadError);
+    expect(printed()).toEqual([`RegisterRes ${body}`]);
   });
 });
 

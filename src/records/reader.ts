@@ -155,9 +155,25 @@ export function answerText(answer: Json): string {
   }
 }
 
+/**
+ * A whole answer as printed. An answer that came as text (JSON sent as "text/html", say) may still
+ * carry a token: text that parses as JSON is printed redacted, any other text only by its length.
+ */
+export function answerPrint(answer: Json): string {
+  if (typeof answer !== 'string') return answerText(answer);
+  let parsed: Json;
+  try {
+    parsed = JSON.parse(answer);
+  } catch {
+    return `<text of ${answer.length} characters>`;
+  }
+  // A lone number or text holds no key to hide.
+  return typeof parsed === 'object' && parsed !== null ? answerText(parsed) : answer;
+}
+
 /** The reader's print: the tag followed at once by the answer, secrets left out. */
 export function printAnswer(tag: string, answer: Json): void {
-  debugPrint(tag + answerText(answer));
+  debugPrint(tag + answerPrint(answer));
 }
 
 /** The error form's print: the tag followed at once by the error text. */

@@ -1,6 +1,7 @@
 import { capturePrints, type Expected, expectRead, FAILS } from '../testing/records';
 import { type Json } from './reader';
-import { FilterParamModel, LoginReviewModel, NotifyModel, ProductReviewModel, SimilarModel } from './review';
+import { NotifyModel } from './notify';
+import { LoginReviewModel, ProductReviewModel } from './review';
 
 const printed = capturePrints();
 
@@ -56,6 +57,7 @@ describe('ProductReviewModel', () => {
   });
 });
 
+// A stock notice is read by the same outcome rule as a customer's review: one table runs both.
 describe.each([
   ['NotifyModel', NotifyModel, 'notify_con', 'NotifyRes ', 'NotifyErr '],
   ['LoginReviewModel', LoginReviewModel, 'rating_status', 'LoginReviewRes ', 'LoginReviewErr '],
@@ -77,81 +79,5 @@ describe.each([
     Record.fromJson({ success: { ...done, token: 'secret' } });
     expect(Record.withError('boom')).toEqual({});
     expect(printed()).toEqual([`${readTag}{"success":{"status":200,"msg":"Thank you","token":"<hidden>"}}`, `${errorTag}boom`]);
-  });
-});
-
-describe('FilterParamModel', () => {
-  const filter = {
-    COLORS: [{ id: '1', title: 'Red' }, { id: '2', title: 'Indigo' }],
-    SIZE: [{ id: '23', title: 'M' }],
-  };
-  const price = [{ minprice: '499', maxprice: '9999.50' }];
-  const discount = [{ mindiscount: '0', maxdiscount: '60' }];
-  const success = { status: 200, msg: 'Filter', data: { filter, price, discount } };
-  const empty = { status: 200, data: { filter: [], price: [], discount: '' } };
-
-  it.each<[string, Json, Expected]>([
-    ['the groups, price and discount kept raw', { success }, { success, status: 200, filter, price, discount }],
-    ['empty values kept as they came', { success: empty }, { success: empty, status: 200, filter: [], price: [], discount: '' }],
-    ['a status sent as text', { success: { ...success, status: '200' } }, { success: { ...success, status: '200' }, status: '200', filter, price, discount }],
-    ['a success without data', { success: { status: 204 } }, FAILS],
-    ['an answer without success', { error: { status: 404, msg: 'No category' } }, FAILS],
-    ['success as the empty text', { success: '', error: { status: 404 } }, FAILS],
-  ])('%s', (_name, answer, expected) => expectRead(FilterParamModel, answer, expected));
-
-  it('keeps the groups in the order of the answer', () => {
-    const m = FilterParamModel.fromJson(JSON.parse('{"success":{"data":{"filter":{"SIZE":[],"COLORS":[],"FABRIC":[]}}}}'));
-    expect(Object.keys(m.filter as object)).toEqual(['SIZE', 'COLORS', 'FABRIC']);
-  });
-
-  it('prints its tags; the error form has every member unset', () => {
-    FilterParamModel.fromJson({ success: empty });
-    expect(FilterParamModel.withError('boom')).toEqual({});
-    expect(printed()).toEqual([`FilterParamRes: ${JSON.stringify({ success: empty })}`, 'FilterParamErr: boom']);
-  });
-});
-
-describe('SimilarModel', () => {
-  const saree = {
-    parent_url_name: 'women',
-    category_url_name: 'women-sarees',
-    product_url_name: 'red-silk-saree-301',
-    selling_price: '2499',
-    list_price: '3999',
-    product_name: 'Red Silk Saree',
-    cv_product_id: '301',
-    img: 'p301_1.jpg',
-  };
-  const other = { ...saree, cv_product_id: '302', img: 'p302_1.jpg' };
-
-  it.each<[string, Json, Expected]>([
-    [
-      'similar products in answer order',
-      { success: { status: 200, data: [saree, other] } },
-      { success: { status: 200, data: [saree, other] }, status: 200, data: [saree, other], similar: [saree, other], similarlist: [saree, other] },
-    ],
-    ['an empty list', { success: { status: 200, data: [] } }, { success: { status: 200, data: [] }, status: 200, data: [], similar: [], similarlist: [] }],
-    ['no data: no similar products', { success: { status: 204, msg: 'No similar products' } }, {
-      success: { status: 204, msg: 'No similar products' }, status: 204, similar: [], similarlist: [],
-    }],
-    ['a status sent as text', { success: { status: '200', data: [saree] } }, {
-      success: { status: '200', data: [saree] }, status: '200', data: [saree], similar: [saree], similarlist: [saree],
-    }],
-    ['a data object', { success: { status: 200, data: saree } }, FAILS],
-    ['a data that is the empty text', { success: { status: 200, data: '' } }, FAILS],
-    ['a data that is an empty object', { success: { status: 200, data: {} } }, FAILS],
-    ['an element that is not a map', { success: { status: 200, data: ['301'] } }, FAILS],
-    ['an answer without success', { error: { status: 404, msg: 'No product' } }, FAILS],
-  ])('%s', (_name, answer, expected) => expectRead(SimilarModel, answer, expected));
-
-  it('hands callers the very list it built, and prints the answer and then the entries', () => {
-    const m = SimilarModel.fromJson({ success: { status: 200, data: [saree] } });
-    expect(m.similar).toBe(m.similarlist);
-    expect(printed()).toEqual([`SimilarRes ${JSON.stringify({ success: { status: 200, data: [saree] } })}`, JSON.stringify([saree])]);
-  });
-
-  it('has empty lists and nothing else in its error form', () => {
-    expect(SimilarModel.withError('boom')).toEqual({ data: [], similar: [], similarlist: [] });
-    expect(printed()).toEqual(['SimilarErr boom']);
   });
 });

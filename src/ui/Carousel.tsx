@@ -3,6 +3,7 @@
 // phones and on the web.
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent, ScrollView, type ScrollViewInstance, StyleSheet, View } from 'react-native';
+import { colors } from './theme';
 
 export interface CarouselProps<T> {
   items: readonly T[];
@@ -69,7 +70,7 @@ export function Carousel<T>({ items, renderItem, height, autoplay = false, inter
                 height: dotSize,
                 borderRadius: dotSize / 2,
                 marginHorizontal: dotGap / 2,
-                backgroundColor: i === page ? '#F44336' : '#BDBDBD',
+                backgroundColor: i === page ? colors.brand : colors.disabled,
               }}
             />
           ))}

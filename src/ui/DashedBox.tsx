@@ -3,6 +3,7 @@
 // its size.
 import { type ReactNode, useState } from 'react';
 import { type LayoutChangeEvent, StyleSheet, View, type ViewStyle } from 'react-native';
+import { colors } from './theme';
 
 export interface DashedBoxProps {
   children?: ReactNode;
@@ -22,7 +23,7 @@ export function dashStarts(length: number, dash: number, gap: number): number[] 
   return out;
 }
 
-export function DashedBox({ children, color = '#F44336', dash = 8, gap = 4, strokeWidth = 2, style, testID }: DashedBoxProps) {
+export function DashedBox({ children, color = colors.brand, dash = 8, gap = 4, strokeWidth = 2, style, testID }: DashedBoxProps) {
   const [size, setSize] = useState({ width: 0, height: 0 });
   const onLayout = (e: LayoutChangeEvent) => {
     const { width, height } = e.nativeEvent.layout;

@@ -2,6 +2,7 @@
 // `fillInMs` it fills from empty to `percent` once, when it is first shown.
 import { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
+import { colors } from './theme';
 
 export interface PercentBarProps {
   percent: number;
@@ -19,7 +20,7 @@ export function clampShare(share: number): number {
   return Math.min(1, Math.max(0, share));
 }
 
-export function PercentBar({ percent, width, height = 5, color, backgroundColor = '#E0E0E0', fillInMs, testID }: PercentBarProps) {
+export function PercentBar({ percent, width, height = 5, color, backgroundColor = colors.divider, fillInMs, testID }: PercentBarProps) {
   const share = clampShare(percent);
   const [grow] = useState(() => new Animated.Value(fillInMs ? 0 : 1));
   useEffect(() => {

@@ -3,8 +3,7 @@
 // component drags on Android, iOS and the web.
 import { RangeSlider as Slider } from '@react-native-assets/slider';
 import { StyleSheet, View } from 'react-native';
-
-const RED = '#F44336';
+import { colors, spacing } from './theme';
 
 export interface RangeSliderProps {
   min: number;
@@ -28,9 +27,9 @@ export function RangeSlider({ min, max, range, step = 1, onValueChange, testID }
         step={step}
         // Handles may meet, as the range "500 - 500" is a fair choice.
         minimumRange={0}
-        outboundColor="#E0E0E0"
-        inboundColor={RED}
-        thumbTintColor={RED}
+        outboundColor={colors.divider}
+        inboundColor={colors.brand}
+        thumbTintColor={colors.brand}
         thumbSize={20}
         trackHeight={4}
         thumbStyle={styles.thumb}
@@ -41,6 +40,6 @@ export function RangeSlider({ min, max, range, step = 1, onValueChange, testID }
 }
 
 const styles = StyleSheet.create({
-  slider: { height: 40, marginHorizontal: 12 },
+  slider: { height: 40, marginHorizontal: spacing.md },
   thumb: { borderRadius: 10 },
 });

@@ -3,6 +3,7 @@
 // Plain Animated and PanResponder, so it behaves the same on phones and on the web.
 import { type ReactNode, useEffect, useMemo, useState } from 'react';
 import { Animated, PanResponder, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { colors } from './theme';
 
 export interface SideDrawerProps {
   open: boolean;
@@ -71,15 +72,15 @@ export function SideDrawer({ open, onOpen, onClose, children, testID }: SideDraw
 
 const styles = StyleSheet.create({
   edge: { position: 'absolute', left: 0, top: 0, bottom: 0, width: EDGE },
-  scrim: { backgroundColor: 'rgba(0,0,0,0.54)' },
+  scrim: { backgroundColor: colors.scrimDark },
   panel: {
     position: 'absolute',
     left: 0,
     top: 0,
     bottom: 0,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.page,
     elevation: 16,
-    shadowColor: '#000',
+    shadowColor: colors.shadow,
     shadowOpacity: 0.3,
     shadowRadius: 12,
     shadowOffset: { width: 4, height: 0 },

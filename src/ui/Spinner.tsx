@@ -1,7 +1,8 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { colors } from './theme';
 
 /** A centred circular spinner, shown while a record loads. */
-export function Spinner({ color = '#F44336' }: { color?: string }) {
+export function Spinner({ color = colors.brand }: { color?: string }) {
   return (
     <View style={styles.box} testID="spinner">
       <ActivityIndicator size="large" color={color} />

@@ -1,11 +1,8 @@
 // A row of five stars that the shopper taps to rate: the left half of a star gives a half star,
 // the right half the whole one. Filled stars amber, a half star amber accent, empty stars grey.
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, View } from 'react-native';
-
-export const AMBER = '#FFC107';
-export const AMBER_ACCENT = '#FFD740';
-const EMPTY_GREY = '#9E9E9E';
+import { colors } from './theme';
 
 export interface StarRatingBarProps {
   value: number;
@@ -20,7 +17,7 @@ export function StarRatingBar({ value, onChange, size = 40, allowHalf = true, te
     <View style={styles.row} testID={testID} accessibilityRole="adjustable" accessibilityValue={{ min: 0, max: 5, now: value }}>
       {[1, 2, 3, 4, 5].map((star) => {
         const icon = value >= star ? 'star' : value >= star - 0.5 ? 'star-half' : 'star-border';
-        const color = icon === 'star' ? AMBER : icon === 'star-half' ? AMBER_ACCENT : EMPTY_GREY;
+        const color = icon === 'star' ? colors.star : icon === 'star-half' ? colors.starAccent : colors.hint;
         return (
           <View key={star} style={{ width: size, height: size }}>
             <MaterialIcons name={icon} size={size} color={color} testID={`star-${star}-${icon}`} />

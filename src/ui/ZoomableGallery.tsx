@@ -18,6 +18,7 @@ import {
 } from 'react-native';
 import { FadeInImage } from './FadeInImage';
 import { pageTouchStyle, useWheelZoom } from './galleryGestures';
+import { colors } from './theme';
 
 export interface ZoomableGalleryProps {
   uris: readonly string[];
@@ -31,7 +32,7 @@ const DOUBLE_TAP_MS = 300;
 const DOUBLE_TAP_SCALE = 2.5;
 const ZOOMED = 1.01;
 
-export function ZoomableGallery({ uris, placeholder, backgroundColor = '#FFFFFF', testID }: ZoomableGalleryProps) {
+export function ZoomableGallery({ uris, placeholder, backgroundColor = colors.page, testID }: ZoomableGalleryProps) {
   const [size, setSize] = useState({ width: 0, height: 0 });
   const [page, setPage] = useState(0);
   const [zoomed, setZoomed] = useState(false);

@@ -1,8 +1,18 @@
 // Alert dialogs with a title, content and buttons. Alert.alert does nothing on the web, so every
 // platform uses this one host, mounted once above the navigator.
+//
+// Dialogs stack as on a phone: one opened while another is showing goes above it, and closing it shows
+// the one beneath again, as it was (its content stays mounted). `closeDialog()` closes the topmost;
+// `removeDialog(d)` closes that very dialog wherever it stands, for late answers that close their own.
+//
+// Alert dialogs of the purchase, order and account screens pass `closeMark: true`: a close mark in the
+// top corner, which, like a tap outside (`dismissible`, on by default) and the back key, closes the
+// dialog without running any button's action.
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { type ReactNode, useEffect, useLayoutEffect, useState } from 'react';
 import { Animated, Dimensions, Easing, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { setOverlayBack } from '../navigation/backRule';
+import { colors, fontSizes, spacing } from './theme';
 
 export interface DialogButton {
   text: string;
@@ -13,99 +23,159 @@ export interface DialogOptions {
   title?: string;
   content?: ReactNode;
   buttons: DialogButton[];
-  /** Whether a tap outside or the back key closes it. */
+  /** Whether a tap outside or the back key closes it (default: yes). */
   dismissible?: boolean;
+  /** Draws a close mark in the top corner that closes the dialog without any action. */
+  closeMark?: boolean;
   /** Slides the dialog in from the top over this many milliseconds; the dimmed backdrop still fades in. */
   slideFromTopMs?: number;
 }
 
-type Listener = (d: DialogOptions | undefined) => void;
+type Listener = (stack: readonly DialogOptions[]) => void;
 let listener: Listener | undefined;
-let current: DialogOptions | undefined;
+let stack: readonly DialogOptions[] = [];
 
+function update(next: readonly DialogOptions[]): void {
+  stack = next;
+  listener?.(stack);
+}
+
+/** Shows the dialog above any that are showing (a dialog shown again moves to the top). */
 export function showDialog(options: DialogOptions): void {
-  current = options;
-  listener?.(current);
+  update([...stack.filter((d) => d !== options), options]);
 }
 
-/** Whether this very dialog is the one shown (a late answer closes only its own form). */
+/** Whether this very dialog is open, on top or beneath a later one. */
 export function isDialogShown(options: DialogOptions): boolean {
-  return current === options;
+  return stack.includes(options);
 }
 
+/** Closes the topmost dialog. */
 export function closeDialog(): void {
-  current = undefined;
-  listener?.(undefined);
+  if (stack.length > 0) update(stack.slice(0, -1));
+}
+
+/** Closes this very dialog wherever it stands; nothing happens when it is no longer open. */
+export function removeDialog(options: DialogOptions): void {
+  if (stack.includes(options)) update(stack.filter((d) => d !== options));
+}
+
+/** Closes the dialog the way a tap outside does, when it allows that. */
+function dismiss(dialog: DialogOptions): void {
+  if (dialog.dismissible !== false) removeDialog(dialog);
+}
+
+// A stable key per dialog, so that the ones beneath keep their state while others come and go.
+const keys = new WeakMap<DialogOptions, number>();
+let nextKey = 0;
+function keyOf(dialog: DialogOptions): number {
+  let key = keys.get(dialog);
+  if (key === undefined) {
+    key = nextKey++;
+    keys.set(dialog, key);
+  }
+  return key;
 }
 
 export function DialogHost() {
-  const [dialog, setDialog] = useState<DialogOptions | undefined>(current);
+  const [shown, setShown] = useState<readonly DialogOptions[]>(stack);
+  useEffect(() => {
+    listener = setShown;
+    // The browser's back would otherwise pop the screen beneath and leave the dialog standing.
+    setOverlayBack(() => {
+      const top = stack[stack.length - 1];
+      if (!top) return false;
+      dismiss(top);
+      return true;
+    });
+    return () => {
+      // The dialogs belong to the host: they go with it (a test's app, say) instead of reappearing later.
+      if (listener === setShown) {
+        listener = undefined;
+        stack = [];
+      }
+      setOverlayBack(undefined);
+    };
+  }, []);
+  const top = shown[shown.length - 1];
+  if (!top) return null;
+  return (
+    <Modal transparent visible animationType="fade" onRequestClose={() => dismiss(top)}>
+      {shown.map((dialog) => (
+        <DialogLayer key={keyOf(dialog)} dialog={dialog} />
+      ))}
+    </Modal>
+  );
+}
+
+function DialogLayer({ dialog }: { dialog: DialogOptions }) {
   const [slide] = useState(() => new Animated.Value(0));
-  // Before the first frame of a new dialog, so that a sliding one is never seen in place first.
+  // Before the first frame, so that a sliding dialog is never seen in place first.
   useLayoutEffect(() => {
-    const ms = dialog?.slideFromTopMs;
-    if (!ms) {
-      slide.setValue(0);
-      return;
-    }
+    const ms = dialog.slideFromTopMs;
+    if (!ms) return;
     slide.setValue(-Dimensions.get('window').height);
     const run = Animated.timing(slide, { toValue: 0, duration: ms, easing: Easing.out(Easing.ease), useNativeDriver: false });
     run.start();
     return () => run.stop();
   }, [dialog, slide]);
-  useEffect(() => {
-    listener = setDialog;
-    // The browser's back would otherwise pop the screen beneath and leave the dialog standing.
-    setOverlayBack(() => {
-      if (!current) return false;
-      if (current.dismissible !== false) closeDialog();
-      return true;
-    });
-    return () => {
-      if (listener === setDialog) listener = undefined;
-      setOverlayBack(undefined);
-    };
-  }, []);
-  if (!dialog) return null;
-  const dismiss = () => {
-    if (dialog.dismissible !== false) closeDialog();
-  };
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={dismiss}>
-      <Pressable style={styles.scrim} onPress={dismiss}>
-        <Animated.View style={[styles.slot, { transform: [{ translateY: slide }] }]}>
-          <Pressable style={styles.card} accessibilityRole="alert">
-            {dialog.title ? <Text style={styles.title}>{dialog.title}</Text> : null}
-            {typeof dialog.content === 'string' ? <Text style={styles.content}>{dialog.content}</Text> : dialog.content}
-            <View style={styles.buttons}>
-              {dialog.buttons.map((b) => (
+    <Pressable style={styles.scrim} onPress={() => dismiss(dialog)} testID="dialog-backdrop">
+      <Animated.View style={[styles.slot, { transform: [{ translateY: slide }] }]}>
+        <Pressable style={styles.card} accessibilityRole="alert">
+          {dialog.title || dialog.closeMark ? (
+            <View style={styles.head}>
+              <Text style={styles.title}>{dialog.title ?? ''}</Text>
+              {dialog.closeMark ? (
                 <Pressable
-                  key={b.text}
                   accessibilityRole="button"
-                  style={styles.button}
-                  onPress={() => {
-                    closeDialog();
-                    b.onPress?.();
-                  }}
+                  accessibilityLabel="Close"
+                  hitSlop={spacing.sm}
+                  style={styles.closeMark}
+                  onPress={() => removeDialog(dialog)}
                 >
-                  <Text style={styles.buttonText}>{b.text}</Text>
+                  <MaterialIcons name="close" size={22} color={colors.mutedText} />
                 </Pressable>
-              ))}
+              ) : null}
             </View>
-          </Pressable>
-        </Animated.View>
-      </Pressable>
-    </Modal>
+          ) : null}
+          {typeof dialog.content === 'string' ? <Text style={styles.content}>{dialog.content}</Text> : dialog.content}
+          <View style={styles.buttons}>
+            {dialog.buttons.map((b) => (
+              <Pressable
+                key={b.text}
+                accessibilityRole="button"
+                style={styles.button}
+                onPress={() => {
+                  removeDialog(dialog);
+                  b.onPress?.();
+                }}
+              >
+                <Text style={styles.buttonText}>{b.text}</Text>
+              </Pressable>
+            ))}
+          </View>
+        </Pressable>
+      </Animated.View>
+    </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
-  scrim: { flex: 1, backgroundColor: 'rgba(0,0,0,0.4)', alignItems: 'center', justifyContent: 'center', padding: 24 },
+  scrim: {
+    ...StyleSheet.absoluteFill,
+    backgroundColor: colors.scrim,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: spacing.xl,
+  },
   slot: { width: '100%', maxWidth: 420 },
-  card: { backgroundColor: '#fff', borderRadius: 4, padding: 20, width: '100%' },
-  title: { fontSize: 20, fontWeight: '500', marginBottom: 12, color: '#000' },
-  content: { fontSize: 16, color: '#444' },
-  buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 16 },
-  button: { paddingHorizontal: 12, paddingVertical: 8, marginLeft: 8 },
-  buttonText: { color: '#F44336', fontSize: 15, fontWeight: '600' },
+  card: { backgroundColor: colors.card, borderRadius: 4, padding: 20, width: '100%' },
+  head: { flexDirection: 'row', alignItems: 'flex-start', marginBottom: spacing.md },
+  title: { flex: 1, fontSize: fontSizes.heading, fontWeight: '500', color: colors.textStrong },
+  closeMark: { marginLeft: spacing.sm },
+  content: { fontSize: fontSizes.large, color: colors.textSoft },
+  buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: spacing.lg },
+  button: { paddingHorizontal: spacing.md, paddingVertical: spacing.sm, marginLeft: spacing.sm },
+  buttonText: { color: colors.brand, fontSize: fontSizes.medium, fontWeight: '600' },
 });

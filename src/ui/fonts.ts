@@ -1,10 +1,13 @@
 // The font families the screens name, from the Google Fonts packages.
+import { Poppins_400Regular } from '@expo-google-fonts/poppins/400Regular';
 import { Poppins_500Medium } from '@expo-google-fonts/poppins/500Medium';
 import { Poppins_700Bold } from '@expo-google-fonts/poppins/700Bold';
 import { Raleway_500Medium } from '@expo-google-fonts/raleway/500Medium';
 import { useFonts } from 'expo-font';
 
 export const fontFiles = {
+  // Checkout's address lines.
+  Poppins: Poppins_400Regular,
   'Poppins-Medium': Poppins_500Medium,
   'Poppins-Bold': Poppins_700Bold,
   'Raleway-Medium': Raleway_500Medium,

@@ -22,7 +22,8 @@ export function htmlTextContent(html: string): string {
     },
     { decodeEntities: true, lowerCaseTags: true },
   );
-  parser.write(html);
+  // Line ends read as the HTML standard reads them, as the browser's parser does on the web.
+  parser.write(html.replace(/\r\n?/g, '\n'));
   parser.end();
   return out;
 }

@@ -15,6 +15,7 @@ export const colors = {
   // Grey body text of dialogs and small print.
   textSoft: '#333333',
   mutedText: '#757575',
+  // Placeholders and the faint grey of secondary figures (struck list prices, rating counts).
   hint: '#9E9E9E',
   icon: '#616161',
   disabled: '#BDBDBD',
@@ -25,11 +26,19 @@ export const colors = {
   star: '#FFC107',
   starAccent: '#FFD740',
   link: '#2196F3',
+  // Links inside the shop's information pages: the light accent red.
+  pageLink: '#FF8A80',
+  // The cart count over the cart icon.
+  badge: '#2196F3',
   accent: '#448AFF',
   error: '#D32F2F',
 
   divider: '#E0E0E0',
   dividerLight: '#D6D6D6',
+  // Outlines of buttons and fields, and the hairlines of bars and sheets.
+  border: '#BDBDBD',
+  // The ring or underline of an input not chosen or focused yet.
+  outline: '#9E9E9E',
   page: '#FFFFFF',
   card: '#FFFFFF',
   pageGrey: '#EEEEEE',
@@ -43,6 +52,10 @@ export const colors = {
   onBrand: '#FFFFFF',
 
   toast: '#323232',
+  onToast: '#FFFFFF',
+  // The light toast of most notices (grey 300) and its text.
+  toastLight: '#E0E0E0',
+  onToastLight: '#000000',
   shadow: '#000000',
   // Scrims behind dialogs, drawers and sheets, and the pressed-key shade.
   scrim: 'rgba(0,0,0,0.45)',
@@ -65,7 +78,11 @@ export const fontSizes = {
   large: 16,
   title: 18,
   heading: 20,
+  headline: 22,
   display: 24,
+  // The code keypad's digits and the overall rating figure.
+  numeral: 28,
+  figure: 30,
 } as const;
 
 export const spacing = {

@@ -1,6 +1,9 @@
 // Short notices at the bottom of the screen: black 16-point text on light grey.
+// As on a phone, a toast never takes a touch: taps go to whatever lies beneath it (the code
+// screen's keypad, a bottom button), so it is neither pressable nor swipeable.
 import { StyleSheet, Text, View } from 'react-native';
 import Toast, { type ToastConfig } from 'react-native-toast-message';
+import { colors, fontSizes, spacing } from './theme';
 
 const config: ToastConfig = {
   plain: ({ text1, props }) => (
@@ -15,14 +18,16 @@ const config: ToastConfig = {
   ),
 };
 
-/** Light grey shade 300 unless a screen asks for another background (shade 200: "#EEEEEE"). */
+const shared = { position: 'bottom', visibilityTime: 2000, swipeable: false } as const;
+
+/** Light grey shade 300 unless a screen asks for another background (such as `colors.pageGrey`). */
 export function showToast(message: string, background?: string): void {
-  Toast.show({ type: 'plain', text1: message, position: 'bottom', visibilityTime: 2000, props: { background } });
+  Toast.show({ ...shared, type: 'plain', text1: message, props: { background } });
 }
 
 /** The toast's default look, white on black, kept by a few notices (the home screen's back key). */
 export function showStandardToast(message: string): void {
-  Toast.show({ type: 'standard', text1: message, position: 'bottom', visibilityTime: 2000 });
+  Toast.show({ ...shared, type: 'standard', text1: message });
 }
 
 /** One host above the navigator, so a toast survives the screen that showed it. */
@@ -32,14 +37,16 @@ export function ToastHost() {
 
 const styles = StyleSheet.create({
   box: {
-    backgroundColor: '#E0E0E0',
+    backgroundColor: colors.toastLight,
     borderRadius: 20,
-    paddingHorizontal: 16,
+    paddingHorizontal: spacing.lg,
     paddingVertical: 10,
-    marginHorizontal: 24,
+    marginHorizontal: spacing.xl,
     maxWidth: 480,
+    // The library's own frame lets touches through around the toast; this lets them through it.
+    pointerEvents: 'none',
   },
-  text: { color: '#000000', fontSize: 16, textAlign: 'center' },
-  standardBox: { backgroundColor: '#323232' },
-  standardText: { color: '#FFFFFF' },
+  text: { color: colors.onToastLight, fontSize: fontSizes.large, textAlign: 'center' },
+  standardBox: { backgroundColor: colors.toast },
+  standardText: { color: colors.onToast },
 });

@@ -73,6 +73,8 @@ describe('against the demo shop', () => {
     expect(wallet.walletStatement.map((e) => [e.p_image, e.transaction_type, e.payment_type])).toEqual([
       ['p104_1.jpg', 'Dr', 'W'],
       ['p109_1.jpg', 'Cr', 'P'],
+      ['p112_1.jpg', 'Dr', 'CW'],
+      ['p106_1.jpg', 'Cr', 'C'],
       ['p101_1.jpg', 'Cr', 'PW'],
     ]);
 
@@ -87,7 +89,7 @@ describe('against the demo shop', () => {
 
   it('lists the information pages with pictures it serves, and opens one', async () => {
     const list = await api().GetAlPageSlugsApi();
-    expect(list.slugs.map((s) => s.slug)).toEqual(['about-us', 'shipping-policy', 'return-policy', 'privacy-policy', 'contact-us']);
+    expect(list.slugs.map((s) => s.slug)).toEqual(['about-us', 'shipping-policy', 'return-policy', 'privacy-policy', 'contact-us', 'faq']);
     const picture = await fetch(text(list.slugs[0].image)!);
     expect(text(list.slugs[0].image)).toBe(`${shop.origin}/images/pages/about-us.png`);
     expect([picture.status, picture.headers.get('content-type')]).toEqual([200, 'image/png']);

@@ -68,14 +68,14 @@ describe('against the demo shop', () => {
 
   it('offers the countries of the address form', async () => {
     const countries = await new ApiProvider().GetAllCountriesApi();
-    expect(countries.countryList).toContainEqual({ country_code: 'IN', country_name: 'India' });
+    expect(countries.countryList).toContainEqual({ country_code: 'IN', country_name: 'INDIA' });
   });
 
   it('walks the address book: list, add, edit, update, default, remove', async () => {
     const api = await signedIn();
     const seeded = await api.GetUserAddress();
     expect(seeded.status).toBe(200);
-    expect(seeded.addList?.map((a) => [a.b_country, a.is_default])).toEqual([['IN', '1'], ['IN', '0']]);
+    expect(seeded.addList?.map((a) => [a.b_country, a.is_default])).toEqual([['IN', '1'], ['IN', '0'], ['SG', '0']]);
 
     expect((await api.AddUserAddress(...FORM, '0')).addstatus).toBe(1);
     const added = (await api.GetUserAddress()).addList?.find((a) => a.b_city === 'Pune');

@@ -117,12 +117,12 @@ describe('against the demo shop', () => {
     expect(await cartCount()).toBe(1);
   });
 
-  it('keeps the guest cart and the shopper cart apart', async () => {
+  it('moves the guest cart into the shopper cart at sign-in', async () => {
     await asGuest();
     await api().AddCart('230', ',M');
     await signIn();
-    expect((await api().GetCartData()).cartData).toBeUndefined();
-    expect(await cartCount()).toBe(0);
+    expect((await api().GetCartData()).cartData!.map((l) => l.product_id)).toEqual(['230']);
+    expect(await cartCount()).toBe(1);
   });
 
   it('toggles the wish list and moves a wished-for product to the cart', async () => {

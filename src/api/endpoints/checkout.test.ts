@@ -154,9 +154,13 @@ describe('against the demo shop', () => {
     const order = await placeOrder(api, withPayment('P'));
     expect([order.status, order.order_status]).toEqual(['OK', 1]);
     const page = await fetch(String(order.paymentLink));
-    expect(await page.text()).toMatch(/>Pay<\/button>.*>Fail<\/button>/s);
-    const paid = await post(new URL(String(order.paymentLink)).pathname, { result: 'paid' });
-    expect(paid.text).toContain(`/payment/return?oid=${String(order.oid)}&result=paid`);
+    const pageText = await page.text();
+    expect(pageText).toMatch(/>Pay<\/button>.*>Fail<\/button>/s);
+    // Pay posts straight to the return page, which settles the payment.
+    const returnPath = `/billpay/sim/thankyou?oid=${String(order.oid)}`;
+    expect(pageText).toContain(`action="${returnPath}"`);
+    const paid = await post(returnPath, { result: 'paid' });
+    expect(paid.text).toContain('Payment received');
 
     const params = first((await api.GetPaymentStatus(String(order.oid))).pay_params);
     expect(params?.txStatus).toBe('SUCCESS');

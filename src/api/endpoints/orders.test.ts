@@ -38,8 +38,8 @@ describe('against the demo shop', () => {
   it.each([
     ['P', [['TS10502', 'Mustard Silk Kurta'], ['TS10502', 'White Linen Ethnic Top'], ['TS10495', 'Beige Silk Contemporary Saree'], ['TS10482', 'Teal Linen Contemporary Kurta']]],
     ['D', [['TS10441', 'Indigo Rayon Ethnic Kurta'], ['TS10441', 'Beige Chanderi Shirt'], ['TS10290', 'Teal Linen Kurta'], ['TS10290', 'Mustard Silk Kurta']]],
-    ['C', [['TS10234', 'White Georgette Indo-Western Kurta']]],
-    ['R', [['TS10377', 'Beige Cotton Indo-Western Kurta']]],
+    ['C', [['TS10318', 'Beige Georgette Indo-Western Kurta'], ['TS10318', 'Black Linen Kurta'], ['TS10318', 'Mustard Cotton Indo-Western Kurta'], ['TS10234', 'White Georgette Indo-Western Kurta']]],
+    ['R', [['TS10377', 'Beige Cotton Indo-Western Kurta'], ['TS10256', 'Teal Silk Ethnic Kurta'], ['TS10256', 'Emerald Silk Kurta']]],
   ])('lists the seeded shopper\'s order lines of status %s, newest first', async (status, lines) => {
     await signIn();
     const m = await api().GetMyOrders(status, '', '0');
@@ -97,6 +97,9 @@ describe('against the demo shop', () => {
     const list = await api().GetMyOrders('C', '', '0');
     expect(list.myOrderdata!.map((e) => [e.orderNo, e.cancel_reason])).toEqual([
       ['TS10482', 'Ordered by mistake'],
+      ['TS10318', 'Delivery is taking too long'],
+      ['TS10318', 'Delivery is taking too long'],
+      ['TS10318', 'Delivery is taking too long'],
       ['TS10234', 'Found a better price elsewhere'],
     ]);
     expect((await api().GetMySingleOrder('TS10482')).Is_c).toBe('N');

@@ -1,7 +1,10 @@
 // The product page, its review pages, stock notices and reviews, a category's filter options and the
 // products similar to one product.
+import { FilterParamModel } from '../../records/filter';
+import { NotifyModel } from '../../records/notify';
 import { ProDtlModel } from '../../records/product';
-import { FilterParamModel, LoginReviewModel, NotifyModel, ProductReviewModel, SimilarModel } from '../../records/review';
+import { LoginReviewModel, ProductReviewModel } from '../../records/review';
+import { SimilarModel } from '../../records/similar';
 import type { ApiProvider } from '../ApiProvider';
 import { FAILURE_TEXT_ALT, type FormValue } from '../http';
 

@@ -7,11 +7,10 @@ import { ApiProvider } from '../../api/ApiProvider';
 import { type Nav } from '../../navigation/types';
 import { type Prodata } from '../../records/home';
 import { text } from '../../records/reader';
-import { type SimilarProducts } from '../../records/review';
+import { type SimilarEntry, type SimilarProducts } from '../../records/similar';
 import { useAlive } from '../../ui/useAlive';
 import { ProductTile } from './ProductTile';
 import { type FirstPage } from './ProductList';
-import { type SimilarEntry } from './SimilarSheet';
 
 export interface ProListProps {
   first: FirstPage;

@@ -1,6 +1,6 @@
 // The product list of a category, a search or a filter choice: asks for page 0 and hands the answer
 // to the paged grid, with an app bar (search, cart and its badge) and a bottom bar (sort, filter).
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useIsFocused } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
@@ -12,8 +12,9 @@ import { type ProductListModel } from '../../records/home';
 import { CartPref, SessionFilter, openSession } from '../../session/SessionManager';
 import { BottomSheet } from '../../ui/BottomSheet';
 import { Spinner } from '../../ui/Spinner';
+import { colors, fontSizes, spacing } from '../../ui/theme';
 import { useAlive } from '../../ui/useAlive';
-import { BarButton, BarIcon, CatalogueBar } from './CatalogueBar';
+import { BarButton, BarIcon, CatalogueBar } from './components/CatalogueBar';
 import { ProList } from './ProList';
 
 export type SortCode = '' | '2' | 'HL' | 'LH';
@@ -127,7 +128,7 @@ export function ProductList({ navigation, route }: ScreenProps<'ProductList'>) {
 
       <View style={styles.bottomBar}>
         <Pressable style={styles.bottomButton} onPress={() => setSheetOpen(true)} accessibilityRole="button">
-          <MaterialIcons name="swap-vert" size={20} color="#333333" />
+          <MaterialIcons name="swap-vert" size={20} color={colors.textSoft} />
           <Text style={styles.bottomText}>Sort</Text>
         </Pressable>
         <View style={styles.divider} />
@@ -136,7 +137,7 @@ export function ProductList({ navigation, route }: ScreenProps<'ProductList'>) {
           onPress={() => navigation.push('FilterScreen', { catid })}
           accessibilityRole="button"
         >
-          <MaterialIcons name="filter-list" size={20} color="#333333" />
+          <MaterialIcons name="filter-list" size={20} color={colors.textSoft} />
           <Text style={styles.bottomText}>FILTER</Text>
         </Pressable>
       </View>
@@ -155,8 +156,8 @@ export function ProductList({ navigation, route }: ScreenProps<'ProductList'>) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
-  title: { flex: 1, color: '#212121', fontSize: 18, fontWeight: '500', marginLeft: 8 },
+  page: { flex: 1, backgroundColor: colors.page },
+  title: { flex: 1, color: colors.text, fontSize: fontSizes.title, fontWeight: '500', marginLeft: spacing.sm },
   badge: {
     position: 'absolute',
     top: -11,
@@ -164,19 +165,19 @@ const styles = StyleSheet.create({
     minWidth: 22,
     height: 22,
     borderRadius: 11,
-    paddingHorizontal: 4,
-    backgroundColor: '#2196F3',
+    paddingHorizontal: spacing.xs,
+    backgroundColor: colors.badge,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  badgeText: { color: '#FFFFFF', fontSize: 12, fontWeight: '500' },
+  badgeText: { color: colors.onBrand, fontSize: fontSizes.caption, fontWeight: '500' },
   body: { flex: 1 },
-  bottomBar: { height: 40, flexDirection: 'row', borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#BDBDBD' },
-  bottomButton: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' },
-  divider: { width: StyleSheet.hairlineWidth, backgroundColor: '#BDBDBD', marginVertical: 8 },
-  bottomText: { marginLeft: 6, fontSize: 14, color: '#333333', fontWeight: '500' },
-  sheetHeading: { fontSize: 14, fontWeight: 'bold', color: '#757575', paddingHorizontal: 16, paddingTop: 16, paddingBottom: 10 },
-  rule: { height: StyleSheet.hairlineWidth, backgroundColor: '#BDBDBD' },
-  sortRow: { paddingHorizontal: 16, paddingVertical: 14 },
-  sortText: { fontSize: 16, color: '#212121' },
+  bottomBar: { height: 40, flexDirection: 'row', borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.border },
+  bottomButton: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', backgroundColor: colors.page },
+  divider: { width: StyleSheet.hairlineWidth, backgroundColor: colors.border, marginVertical: spacing.sm },
+  bottomText: { marginLeft: 6, fontSize: fontSizes.body, color: colors.textSoft, fontWeight: '500' },
+  sheetHeading: { fontSize: fontSizes.body, fontWeight: 'bold', color: colors.mutedText, paddingHorizontal: spacing.lg, paddingTop: spacing.lg, paddingBottom: 10 },
+  rule: { height: StyleSheet.hairlineWidth, backgroundColor: colors.border },
+  sortRow: { paddingHorizontal: spacing.lg, paddingVertical: 14 },
+  sortText: { fontSize: fontSizes.large, color: colors.text },
 });

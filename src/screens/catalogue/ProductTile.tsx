@@ -1,13 +1,15 @@
 // The one view of a single product in a list: picture, name, selling price, struck list price and
-// discount. Four places show it, each with its own variant; the price texts and the discount rule are
-// the same in all of them.
+// discount. Four places show it, each with its own variant; the price texts and the discount rule
+// come from ./price, as on the product page.
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 import { config } from '../../config';
 import { useNav } from '../../navigation/useNav';
 import { type Nav } from '../../navigation/types';
-import { type Json, parseWhole, text } from '../../records/reader';
+import { type Json, text } from '../../records/reader';
 import { FadeInImage } from '../../ui/FadeInImage';
+import { colors, fontSizes, spacing } from '../../ui/theme';
+import { discountText, priceText } from './price';
 
 const placeholder = require('../../../assets/grayloader.jpg');
 
@@ -22,28 +24,6 @@ export interface TileEntry {
   image?: Json; // home category rows and listing pages
   img?: Json; // similar products
   image_name?: Json; // related products
-}
-
-/** "₹" followed directly by the price text as received; nothing when the price is missing. */
-export function priceText(price: Json): string {
-  const t = text(price);
-  return t === undefined ? '' : `₹${t}`;
-}
-
-/**
- * The discount against the list price: (L − S) / L, then × 100, written with no decimals and an exact
- * half rounded away from zero; a negative result keeps its sign even when it rounds to zero ("-0%Off").
- * Empty when either price is not a whole number or the list price is not positive, rather than
- * showing "NaN" or "Infinity".
- */
-export function discountText(listPrice: Json, sellingPrice: Json): string {
-  const l = parseWhole(listPrice);
-  const s = parseWhole(sellingPrice);
-  if (l === undefined || s === undefined || l <= 0) return '';
-  const ratio = ((l - s) / l) * 100;
-  const rounded = Math.sign(ratio) * Math.round(Math.abs(ratio));
-  const written = Object.is(rounded, -0) ? '-0' : String(rounded);
-  return `${written}%Off`;
 }
 
 function imageFile(entry: TileEntry, variant: TileVariant): Json {
@@ -126,37 +106,37 @@ const NAME_LINE = 18;
 
 const styles = StyleSheet.create({
   // No margin: the paged grid puts its cells edge to edge, and the home cards set their own gaps.
-  wide: { flex: 1, aspectRatio: 0.5, backgroundColor: '#fff', overflow: 'hidden' },
+  wide: { flex: 1, aspectRatio: 0.5, backgroundColor: colors.card, overflow: 'hidden' },
   narrow: {
     width: 150,
-    margin: 4,
-    backgroundColor: '#fff',
+    margin: spacing.xs,
+    backgroundColor: colors.card,
     borderRadius: 4,
     overflow: 'hidden',
     elevation: 2,
-    shadowColor: '#000',
+    shadowColor: colors.shadow,
     shadowOpacity: 0.15,
     shadowRadius: 2,
     shadowOffset: { width: 0, height: 1 },
   },
   widePicture: { height: 260, width: '100%' },
   narrowPicture: { height: 200, width: '100%' },
-  text: { paddingHorizontal: 4, paddingTop: 2 },
+  text: { paddingHorizontal: spacing.xs, paddingTop: 2 },
   nameLine: { height: NAME_LINE, overflow: 'hidden' },
-  name: { fontSize: 13, lineHeight: NAME_LINE, color: '#222' },
+  name: { fontSize: fontSizes.small, lineHeight: NAME_LINE, color: colors.text },
   bold: { fontWeight: 'bold' },
   priceRow: { flexDirection: 'row', alignItems: 'center', flexWrap: 'nowrap', overflow: 'hidden' },
-  selling: { fontSize: 14, color: '#222', marginRight: 4 },
-  list: { fontSize: 12, color: '#9e9e9e', textDecorationLine: 'line-through', marginRight: 4 },
-  discount: { fontSize: 14, fontWeight: 'bold', letterSpacing: 1, color: '#388E3C' },
+  selling: { fontSize: fontSizes.body, color: colors.text, marginRight: spacing.xs },
+  list: { fontSize: fontSizes.caption, color: colors.hint, textDecorationLine: 'line-through', marginRight: spacing.xs },
+  discount: { fontSize: fontSizes.body, fontWeight: 'bold', letterSpacing: 1, color: colors.successDark },
   button: {
     height: 30,
     width: '100%',
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: '#F44336',
+    backgroundColor: colors.brand,
     borderTopWidth: 1,
-    borderTopColor: '#FFFFFF',
+    borderTopColor: colors.page,
   },
-  buttonText: { color: '#fff', fontSize: 16 },
+  buttonText: { color: colors.onBrand, fontSize: fontSizes.large },
 });

@@ -4,7 +4,7 @@ import { goBack } from '../../navigation/backRule';
 import { openSession } from '../../session/SessionManager';
 import { navRef, renderApp, stackNames } from '../../testing/renderApp';
 import { withTestServer } from '../../testing/testServer';
-import { SearchEditor } from './SearchScreen';
+import { SearchEditor } from './searchText';
 
 const server = withTestServer({ success: { status: 200, msg: 'Product list', data: [] } });
 

@@ -3,11 +3,9 @@
 import { useState } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 import { type ScreenProps } from '../../navigation/types';
-import { BarButton, BarIcon, CatalogueBar } from './CatalogueBar';
-
-// One field text for every search screen of the run: text left in one shows again in the next,
-// until a search clears it.
-export const SearchEditor = { text: '' };
+import { colors, fontSizes, spacing } from '../../ui/theme';
+import { BarButton, BarIcon, CatalogueBar } from './components/CatalogueBar';
+import { SearchEditor } from './searchText';
 
 export function SearchScreen({ navigation }: ScreenProps<'Search'>) {
   const [value, setValue] = useState(SearchEditor.text);
@@ -32,7 +30,7 @@ export function SearchScreen({ navigation }: ScreenProps<'Search'>) {
           value={value}
           onChangeText={change}
           placeholder="Search....."
-          placeholderTextColor="#9E9E9E"
+          placeholderTextColor={colors.hint}
           returnKeyType="search"
           onSubmitEditing={search}
           autoCorrect={false}
@@ -47,6 +45,6 @@ export function SearchScreen({ navigation }: ScreenProps<'Search'>) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
-  field: { flex: 1, color: '#212121', fontSize: 18, paddingHorizontal: 8, paddingVertical: 6, borderWidth: 0 },
+  page: { flex: 1, backgroundColor: colors.page },
+  field: { flex: 1, color: colors.text, fontSize: fontSizes.title, paddingHorizontal: spacing.sm, paddingVertical: 6, borderWidth: 0 },
 });

@@ -4,6 +4,7 @@ import { useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { type ProDtlModel, type Related } from '../../records/product';
 import { text } from '../../records/reader';
+import { colors, fontSizes, spacing } from '../../ui/theme';
 import { ProductTile } from './ProductTile';
 
 export function Similar({ record }: { record: ProDtlModel }) {
@@ -25,7 +26,7 @@ export function Similar({ record }: { record: ProDtlModel }) {
 }
 
 const styles = StyleSheet.create({
-  strip: { backgroundColor: '#FFFFFF', marginBottom: 10 },
-  title: { fontWeight: 'bold', fontSize: 15, color: '#212121', paddingHorizontal: 10, paddingVertical: 8 },
+  strip: { backgroundColor: colors.page, marginBottom: 10 },
+  title: { fontWeight: 'bold', fontSize: fontSizes.medium, color: colors.text, paddingHorizontal: 10, paddingVertical: spacing.sm },
   row: { height: 260, flexGrow: 0 },
 });

@@ -3,16 +3,8 @@
 import { FlatList, StyleSheet, Text } from 'react-native';
 import { type ScreenProps } from '../../navigation/types';
 import { SheetBody, useRouteSheetDrag } from '../../ui/BottomSheet';
+import { colors, fontSizes, spacing } from '../../ui/theme';
 import { ProductTile } from './ProductTile';
-
-/** What a narrow tile reads of one similar product. */
-export interface SimilarEntry {
-  cv_product_id?: string;
-  product_name?: string;
-  selling_price?: string;
-  list_price?: string;
-  img?: string;
-}
 
 export function SimilarSheet({ navigation, route }: ScreenProps<'SimilarSheet'>) {
   const products = route.params?.products ?? [];
@@ -38,7 +30,7 @@ export function SimilarSheet({ navigation, route }: ScreenProps<'SimilarSheet'>)
 }
 
 const styles = StyleSheet.create({
-  heading: { fontSize: 16, fontWeight: 'bold', color: '#212121', paddingHorizontal: 12, paddingTop: 14, paddingBottom: 6 },
+  heading: { fontSize: fontSizes.large, fontWeight: 'bold', color: colors.text, paddingHorizontal: spacing.md, paddingTop: 14, paddingBottom: 6 },
   strip: { height: 260, flexGrow: 0 },
-  stripContent: { paddingHorizontal: 8 },
+  stripContent: { paddingHorizontal: spacing.sm },
 });

@@ -1,11 +1,11 @@
 // The home page body: banner carousel, offer strip, new-arrival grid and the product cards by
 // category, each a view over its shared stream. Every visit asks the four streams again; a section
 // shows the last record it has at once and then the new one.
+// `getCategoryWisePrdouct` keeps the stream's spelling on purpose.
 import { useFocusEffect } from '@react-navigation/native';
 import { Image } from 'expo-image';
 import { useCallback, useEffect } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import { ApiProvider } from '../../api/ApiProvider';
 import { bloc } from '../../api/Bloc';
 import { useStream } from '../../api/useStream';
 import { useNav } from '../../navigation/useNav';
@@ -15,30 +15,14 @@ import { text } from '../../records/reader';
 import { UserPref, openSession } from '../../session/SessionManager';
 import { Carousel } from '../../ui/Carousel';
 import { FadeInImage } from '../../ui/FadeInImage';
-import { isEmptyForm } from './emptyForm';
+import { colors, fontSizes, spacing } from '../../ui/theme';
 import { ProductTile } from '../catalogue/ProductTile';
+import { getUserName } from './homeRequests';
 
 const logo = require('../../../assets/tavrin_studio_logo.png');
 const shopIcon = require('../../../assets/fevicon.png');
 
 type Banner = BannerModel['results'][number];
-
-/** Refreshes the stored name and e-mail from the shopper's basic data, signed in or not. */
-export async function getUserName(): Promise<void> {
-  try {
-    await openSession();
-  } catch {
-    return;
-  }
-  const askedWith = UserPref.getKeyToken();
-  const answer = await new ApiProvider().GetUserBasic();
-  if (isEmptyForm(answer)) return;
-  // A late answer for a session that has since ended (a log-out, a new sign-in) is not this shopper's.
-  if (UserPref.getKeyToken() !== askedWith) return;
-  // An error answer carries neither, so both stored values go.
-  UserPref.setKeyUsername(text(answer.username));
-  UserPref.setKeyEmail(text(answer.email));
-}
 
 export function HomeData() {
   const navigation = useNav();
@@ -180,7 +164,7 @@ function ProductCard({ group }: { group: Cat_name }) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: colors.page },
   fill: { width: '100%', height: '100%' },
   pressed: { opacity: 0.7 },
   offerStrip: { margin: 10 },
@@ -190,29 +174,29 @@ const styles = StyleSheet.create({
     position: 'absolute',
     left: 10,
     bottom: 10,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.card,
     alignItems: 'center',
     paddingVertical: 6,
-    paddingHorizontal: 4,
+    paddingHorizontal: spacing.xs,
     borderRadius: 4,
     elevation: 2,
-    shadowColor: '#000',
+    shadowColor: colors.shadow,
     shadowOpacity: 0.15,
     shadowRadius: 2,
     shadowOffset: { width: 0, height: 1 },
   },
   shopIcon: { height: 15, width: 15, marginBottom: 2 },
-  arrivalTitle: { fontSize: 13, color: '#212121', textAlign: 'center' },
+  arrivalTitle: { fontSize: fontSizes.small, color: colors.text, textAlign: 'center' },
   card: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.card,
     elevation: 2,
-    shadowColor: '#000',
+    shadowColor: colors.shadow,
     shadowOpacity: 0.12,
     shadowRadius: 2,
     shadowOffset: { width: 0, height: 1 },
-    marginVertical: 4,
+    marginVertical: spacing.xs,
   },
-  cardHeading: { color: '#000000', fontSize: 18, margin: 10 },
+  cardHeading: { color: colors.textStrong, fontSize: fontSizes.title, margin: 10 },
   tileRow: { flexDirection: 'row' },
   tileRowGap: { marginTop: 1 },
   columnGap: { width: 2 },

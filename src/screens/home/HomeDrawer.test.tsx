@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { SessionFilter, UserPref } from '../../session/SessionManager';
 import { navRef, renderApp, stackNames, withScreenShop } from '../../testing/renderApp';
-import { signedIn } from '../signin/testKit';
+import { signedIn } from '../../testing/signinKit';
 
 // A fresh bloc each test: its streams keep the last test's records.
 const shop = withScreenShop({ repointEachTest: true });

@@ -1,7 +1,7 @@
 // The home screen's side menu: who is signed in, the account, orders, main categories, wish list,
 // sign-in or sign-out, and help. Its header and the LogOut/LogIn choice show the store as it was at
 // the home screen's last build; the rows that need a signed-in shopper check the flag when tapped.
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { type ReactNode, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { bloc } from '../../api/Bloc';
@@ -10,8 +10,7 @@ import { pushIfRegistered } from '../../navigation/replaceBeneath';
 import { type Nav } from '../../navigation/types';
 import { text } from '../../records/reader';
 import { UserPref, openSession } from '../../session/SessionManager';
-
-export const RED = '#F44336';
+import { colors, fontSizes, spacing } from '../../ui/theme';
 
 /** What the home screen read from the store at its last build. */
 export interface StoreSnapshot {
@@ -57,7 +56,7 @@ export function HomeDrawer({ snapshot, navigation, close }: { snapshot: StoreSna
     <ScrollView style={styles.list} testID="home-drawer">
       <View style={styles.header}>
         <View style={styles.avatar}>
-          <MaterialIcons name="person" size={44} color={RED} />
+          <MaterialIcons name="person" size={44} color={colors.brand} />
         </View>
         {snapshot.loggedIn ? (
           <>
@@ -79,7 +78,7 @@ export function HomeDrawer({ snapshot, navigation, close }: { snapshot: StoreSna
         icon="category"
         label="Category"
         onPress={() => setExpanded((e) => !e)}
-        trailing={<MaterialIcons name={expanded ? 'expand-less' : 'expand-more'} size={24} color="#757575" />}
+        trailing={<MaterialIcons name={expanded ? 'expand-less' : 'expand-more'} size={24} color={colors.mutedText} />}
       />
       {expanded ? <CategoryRows navigation={navigation} close={close} /> : null}
       <Row icon="favorite" label="WishList" onPress={openSignedIn(() => pushIfRegistered(navigation, 'WishListScreen'))} />
@@ -122,7 +121,7 @@ function CategoryRows({ navigation, close }: { navigation: Nav; close: () => voi
 function Row({ icon, label, onPress, trailing }: { icon: IconName; label: string; onPress: () => void; trailing?: ReactNode }) {
   return (
     <Pressable style={styles.row} onPress={onPress} accessibilityRole="button">
-      <MaterialIcons name={icon} size={24} color={RED} />
+      <MaterialIcons name={icon} size={24} color={colors.brand} />
       <Text style={styles.rowText}>{label}</Text>
       {trailing}
     </Pressable>
@@ -130,22 +129,22 @@ function Row({ icon, label, onPress, trailing }: { icon: IconName; label: string
 }
 
 const styles = StyleSheet.create({
-  list: { flex: 1, backgroundColor: '#FFFFFF' },
-  header: { backgroundColor: RED, paddingHorizontal: 16, paddingTop: 36, paddingBottom: 16 },
+  list: { flex: 1, backgroundColor: colors.page },
+  header: { backgroundColor: colors.brand, paddingHorizontal: spacing.lg, paddingTop: 36, paddingBottom: spacing.lg },
   avatar: {
     width: 72,
     height: 72,
     borderRadius: 36,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.page,
     alignItems: 'center',
     justifyContent: 'center',
-    marginBottom: 12,
+    marginBottom: spacing.md,
   },
-  headerLine: { color: '#FFFFFF', fontSize: 14, fontWeight: '500', minHeight: 20 },
-  signInLink: { color: '#FFFFFF', fontSize: 18, fontWeight: 'bold' },
-  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, height: 52 },
-  rowText: { flex: 1, marginLeft: 32, fontSize: 15, color: '#212121', fontWeight: '500' },
-  categoryRow: { paddingLeft: 72, paddingRight: 16, paddingVertical: 12 },
-  categoryText: { fontSize: 14, color: '#424242' },
-  divider: { height: 1, backgroundColor: '#E0E0E0', marginVertical: 4 },
+  headerLine: { color: colors.onBrand, fontSize: fontSizes.body, fontWeight: '500', minHeight: 20 },
+  signInLink: { color: colors.onBrand, fontSize: fontSizes.title, fontWeight: 'bold' },
+  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: spacing.lg, height: 52 },
+  rowText: { flex: 1, marginLeft: 32, fontSize: fontSizes.medium, color: colors.text, fontWeight: '500' },
+  categoryRow: { paddingLeft: 72, paddingRight: spacing.lg, paddingVertical: spacing.md },
+  categoryText: { fontSize: fontSizes.body, color: colors.textSecondary },
+  divider: { height: 1, backgroundColor: colors.divider, marginVertical: spacing.xs },
 });

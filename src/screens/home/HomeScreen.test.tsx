@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { goBack } from '../../navigation/backRule';
 import { CartPref, UserPref } from '../../session/SessionManager';
 import { navRef, renderApp, stackNames, withScreenShop } from '../../testing/renderApp';
-import { signedIn } from '../signin/testKit';
+import { signedIn } from '../../testing/signinKit';
 import { backClock, EXIT_TOAST } from './HomeScreen';
 
 // A fresh bloc each test: its streams keep the last test's records.

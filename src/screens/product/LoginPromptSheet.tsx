@@ -1,12 +1,14 @@
 // The sheet that asks a shopper who has not signed in to sign in or register. A route of its own, so
 // the sign-in and registration screens open over it and it is still there when the shopper comes back.
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image } from 'expo-image';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { goBack } from '../../navigation/backRule';
 import { type Nav, type ScreenProps } from '../../navigation/types';
 import { SheetBody, useRouteSheetDrag } from '../../ui/BottomSheet';
+import { colors, fontSizes, spacing } from '../../ui/theme';
 
+// Named, like its picture file, with the shop's own spelling.
 const fevicon = require('../../../assets/fevicon.png');
 
 export const SHEET_TITLE = 'Welcome to Tavrin Studio';
@@ -32,11 +34,11 @@ export function LoginPromptSheet({ navigation }: ScreenProps<'LoginPromptSheet'>
           <Text style={styles.title}>{SHEET_TITLE}</Text>
         </View>
         <Pressable style={[styles.button, styles.first]} accessibilityRole="button" onPress={() => navigation.push('LoginScreen')}>
-          <MaterialIcons name="phone-android" size={22} color="#757575" />
+          <MaterialIcons name="phone-android" size={22} color={colors.mutedText} />
           <Text style={styles.label}>{LOGIN_LABEL}</Text>
         </Pressable>
         <Pressable style={[styles.button, styles.second]} accessibilityRole="button" onPress={() => navigation.push('RegistrationScreen')}>
-          <MaterialIcons name="person-outline" size={22} color="#757575" />
+          <MaterialIcons name="person-outline" size={22} color={colors.mutedText} />
           <Text style={styles.label}>{REGISTER_LABEL}</Text>
         </Pressable>
       </View>
@@ -48,19 +50,19 @@ const styles = StyleSheet.create({
   content: { margin: 20 },
   head: { alignItems: 'center', alignSelf: 'stretch' },
   picture: { width: 64, height: 64 },
-  title: { fontSize: 20, fontWeight: 'bold', color: '#D50000', marginTop: 8 },
+  title: { fontSize: fontSizes.heading, fontWeight: 'bold', color: colors.brandDeep, marginTop: spacing.sm },
   button: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
     borderWidth: 0.8,
-    borderColor: '#BDBDBD',
+    borderColor: colors.border,
     borderRadius: 4,
     paddingVertical: 10,
-    paddingHorizontal: 12,
+    paddingHorizontal: spacing.md,
     marginHorizontal: 15,
   },
   first: { margin: 15 },
   second: { marginBottom: 15 },
-  label: { color: '#000000', fontWeight: 'bold', textAlign: 'center' },
+  label: { color: colors.textStrong, fontWeight: 'bold', textAlign: 'center' },
 });

@@ -1,12 +1,13 @@
 // The stock notice form: a dialog in which a shopper leaves name, phone, e-mail and a message so the
 // shop can write when an out-of-stock product is back. The typed texts belong to the product page and
 // outlive the dialog; only a successful notice empties them.
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
 import { type KeyboardTypeOptions, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { ApiProvider } from '../../api/ApiProvider';
 import { text } from '../../records/reader';
-import { closeDialog, type DialogOptions, isDialogShown, showDialog } from '../../ui/dialog';
+import { closeDialog, type DialogOptions, removeDialog, showDialog } from '../../ui/dialog';
+import { colors, fontSizes, spacing } from '../../ui/theme';
 import { showToast } from '../../ui/toast';
 
 export const NOTIFY_TITLE = 'Once product will be in stock we will notifty you!';
@@ -64,12 +65,13 @@ export async function sendNotice(texts: NotifyTexts, product: NotifyProduct, for
   if (!alive()) return;
   if (answer.notify_con === 1) {
     texts.clear();
-    if (form && isDialogShown(form)) closeDialog();
+    // The form itself, also when another dialog has come up over it.
+    if (form) removeDialog(form);
     showNoticeSent(text(answer.msg) ?? '');
   } else if (answer.notify_con === 0) {
     const msg = text(answer.msg);
     // Black on light grey, shade 200.
-    if (msg) showToast(msg, '#EEEEEE');
+    if (msg) showToast(msg, colors.pageGrey);
   }
   // Unset outcome: the request failed; the shopper can press SUBMIT again.
 }
@@ -119,7 +121,7 @@ function NotifyFormBody({ texts, onSubmit }: { texts: NotifyTexts; onSubmit: () 
       <View style={styles.head}>
         <Text style={styles.title}>{NOTIFY_TITLE}</Text>
         <Pressable style={styles.closeMark} onPress={closeDialog} accessibilityRole="button" accessibilityLabel="Close">
-          <MaterialIcons name="close" size={20} color="#757575" />
+          <MaterialIcons name="close" size={20} color={colors.mutedText} />
         </Pressable>
       </View>
       {NOTIFY_FIELDS.map((f) => (
@@ -127,7 +129,7 @@ function NotifyFormBody({ texts, onSubmit }: { texts: NotifyTexts; onSubmit: () 
           <TextInput
             style={styles.input}
             placeholder={f.hint}
-            placeholderTextColor="#9E9E9E"
+            placeholderTextColor={colors.hint}
             value={shown[f.key]}
             onChangeText={(v) => change(f.key, v)}
             keyboardType={f.keyboard}
@@ -146,15 +148,15 @@ function NotifyFormBody({ texts, onSubmit }: { texts: NotifyTexts; onSubmit: () 
 }
 
 const styles = StyleSheet.create({
-  head: { flexDirection: 'row', alignItems: 'flex-start', marginBottom: 8 },
-  title: { flex: 1, fontSize: 20, fontWeight: '500', color: '#000' },
-  closeMark: { padding: 4, marginLeft: 8 },
-  field: { marginBottom: 8 },
-  input: { borderBottomWidth: 1, borderBottomColor: '#BDBDBD', fontSize: 16, paddingVertical: 8, color: '#000' },
-  error: { color: '#D32F2F', fontSize: 12, marginTop: 4 },
-  submit: { backgroundColor: '#F44336', alignItems: 'center', justifyContent: 'center', paddingVertical: 10, marginTop: 12, borderRadius: 2, elevation: 2 },
-  submitText: { color: '#FFFFFF', fontWeight: 'bold', fontSize: 16 },
-  sentText: { fontWeight: 'bold', fontSize: 16, color: '#000', marginBottom: 16 },
-  cool: { backgroundColor: '#F44336', height: 40, alignItems: 'center', justifyContent: 'center', borderRadius: 0 },
-  coolText: { color: '#FFFFFF', fontSize: 20 },
+  head: { flexDirection: 'row', alignItems: 'flex-start', marginBottom: spacing.sm },
+  title: { flex: 1, fontSize: fontSizes.heading, fontWeight: '500', color: colors.textStrong },
+  closeMark: { padding: spacing.xs, marginLeft: spacing.sm },
+  field: { marginBottom: spacing.sm },
+  input: { borderBottomWidth: 1, borderBottomColor: colors.border, fontSize: fontSizes.large, paddingVertical: spacing.sm, color: colors.textStrong },
+  error: { color: colors.error, fontSize: fontSizes.caption, marginTop: spacing.xs },
+  submit: { backgroundColor: colors.brand, alignItems: 'center', justifyContent: 'center', paddingVertical: 10, marginTop: spacing.md, borderRadius: 2, elevation: 2 },
+  submitText: { color: colors.onBrand, fontWeight: 'bold', fontSize: fontSizes.large },
+  sentText: { fontWeight: 'bold', fontSize: fontSizes.large, color: colors.textStrong, marginBottom: spacing.lg },
+  cool: { backgroundColor: colors.brand, height: 40, alignItems: 'center', justifyContent: 'center', borderRadius: 0 },
+  coolText: { color: colors.onBrand, fontSize: fontSizes.heading },
 });

@@ -478,7 +478,7 @@ describe('the purchase bar', () => {
       { json: { success: { status: 200, msg: 'Addresses', data: [{ user_address_id: '1' }, { user_address_id: '2' }] } } },
       ['CheckOutScreen', { add_index: 0, defaultAdd: [expect.objectContaining({ user_address_id: '1' }), expect.objectContaining({ user_address_id: '2' })] }],
     ],
-    ['no saved address (204) opens the first-address form', { json: { success: { status: 204, msg: 'No address' } } }, ['MyCustomForm', { mode: 2, addressId: undefined }]],
+    ['no saved address (204) opens the first-address form', { json: { success: { status: 204, msg: 'No address' } } }, ['MyCustomForm', { diff: 2 }]],
     ['a refused token (401) opens nothing', { json: { success: { status: 401, msg: 'Unauthorized' } } }, undefined],
     ['a failed request opens nothing', { status: 500, body: 'down' }, undefined],
   ])('BUY NOW: %s over the page', async (_name, addresses, opened) => {

@@ -1,7 +1,7 @@
 // The product page's entry: asks for the product record and shows the page once a record with a
 // product entry has come. A failed request or a record without a product offers RETRY rather than a
 // spinner that never ends.
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useCallback, useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { ApiProvider } from '../../api/ApiProvider';
@@ -9,6 +9,7 @@ import { goBack } from '../../navigation/backRule';
 import { type ScreenProps } from '../../navigation/types';
 import { type ProDtlModel } from '../../records/product';
 import { Spinner } from '../../ui/Spinner';
+import { colors, fontSizes, spacing } from '../../ui/theme';
 import { useAlive } from '../../ui/useAlive';
 import { ProDtl } from './ProDtl';
 
@@ -40,7 +41,7 @@ export function ProductDetail({ route }: ScreenProps<'ProductDetail'>) {
   return (
     <View style={styles.page}>
       <Pressable style={styles.back} onPress={() => goBack()} accessibilityRole="button" accessibilityLabel="Back">
-        <MaterialIcons name="arrow-back" size={24} color="#212121" />
+        <MaterialIcons name="arrow-back" size={24} color={colors.text} />
       </Pressable>
       <View style={styles.centre}>
         <Text style={styles.message}>{LOAD_FAILED}</Text>
@@ -53,10 +54,10 @@ export function ProductDetail({ route }: ScreenProps<'ProductDetail'>) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
-  back: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center', margin: 4 },
+  page: { flex: 1, backgroundColor: colors.page },
+  back: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center', margin: spacing.xs },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 32 },
-  message: { fontSize: 16, textAlign: 'center', color: '#333', marginBottom: 20 },
-  retry: { backgroundColor: '#F44336', paddingHorizontal: 28, paddingVertical: 12, borderRadius: 4 },
-  retryText: { color: '#FFFFFF', fontSize: 16, fontWeight: '700' },
+  message: { fontSize: fontSizes.large, textAlign: 'center', color: colors.textSoft, marginBottom: 20 },
+  retry: { backgroundColor: colors.brand, paddingHorizontal: 28, paddingVertical: spacing.md, borderRadius: 4 },
+  retryText: { color: colors.onBrand, fontSize: fontSizes.large, fontWeight: '700' },
 });

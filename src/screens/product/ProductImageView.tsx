@@ -1,11 +1,12 @@
 // The product's large pictures, full page and zoomable, always opening on the first one; a grey
 // cross over the top left corner (or the back key) returns to the product page.
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { config } from '../../config';
 import { debugPrint } from '../../log';
 import { type ScreenProps } from '../../navigation/types';
+import { colors } from '../../ui/theme';
 import { ZoomableGallery } from '../../ui/ZoomableGallery';
 
 const LOADER = require('../../../assets/tavrin_loader_image1.jpg');
@@ -29,13 +30,13 @@ export function ProductImageView({ navigation, route }: ScreenProps<'ProductImag
           if (navigation.canGoBack()) navigation.pop();
         }}
       >
-        <MaterialIcons name="close" size={30} color="#9E9E9E" />
+        <MaterialIcons name="close" size={30} color={colors.hint} />
       </Pressable>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: colors.page },
   close: { position: 'absolute', top: 8, left: 8, zIndex: 1 },
 });

@@ -6,9 +6,10 @@ import { config } from '../../config';
 import { openSession } from '../../session/SessionManager';
 import { navRef, renderApp, stackNames } from '../../testing/renderApp';
 import { type Received, type Scripted, startTestServer, type TestServer } from '../../testing/testServer';
-import { LOAD_FAILED, ORANGE } from './ProductReviewScreen';
-import { GREEN } from './StarBadge';
-import { RED } from './TitleBar';
+import { colors } from '../../ui/theme';
+import { LOAD_FAILED } from './ProductReviewScreen';
+
+const { success: GREEN, warning: ORANGE, brand: RED } = colors;
 
 let server: TestServer;
 

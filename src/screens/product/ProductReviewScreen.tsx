@@ -1,7 +1,7 @@
 // All reviews of one product: the entry asks for page "0" and shows a spinner until a page with the
 // product header arrives; the content lists the reviews under the header and the star statistics
 // and asks for the next page of five each time the shopper scrolls to the end.
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image } from 'expo-image';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
@@ -13,11 +13,11 @@ import { first, type Json, text } from '../../records/reader';
 import { type ProductReviewModel, type Reviews } from '../../records/review';
 import { PercentBar } from '../../ui/PercentBar';
 import { Spinner } from '../../ui/Spinner';
+import { colors, fontSizes, spacing } from '../../ui/theme';
 import { useAlive } from '../../ui/useAlive';
-import { GREEN, StarBadge } from './StarBadge';
-import { RED, TitleBar } from './TitleBar';
+import { StarBadge } from './components/StarBadge';
+import { TitleBar } from './components/TitleBar';
 
-export const ORANGE = '#FF9800';
 export const LOAD_FAILED = 'Reviews could not be loaded.';
 
 type Loaded = { state: 'waiting' } | { state: 'shown'; record: ProductReviewModel } | { state: 'failed' };
@@ -70,18 +70,18 @@ export function barColourFor(star: Json, previous: string): string {
     case '5':
     case '4':
     case '3':
-      return GREEN;
+      return colors.success;
     case '2':
-      return ORANGE;
+      return colors.warning;
     case '1':
-      return RED;
+      return colors.brand;
     default:
       return previous;
   }
 }
 
 /** Each row's colour in turn, starting from the colour left by the drawing before (green at first). */
-export function barColours(rows: readonly { star_rating?: Json }[], start = GREEN): string[] {
+export function barColours(rows: readonly { star_rating?: Json }[], start: string = colors.success): string[] {
   let colour = start;
   return rows.map((row) => (colour = barColourFor(row.star_rating, colour)));
 }
@@ -101,7 +101,7 @@ export function ProReview({ record, id }: { record: ProductReviewModel; id: stri
   const [drawnAgain, setDrawnAgain] = useState(false);
   const colours = useMemo(() => {
     const first = barColours(stats);
-    return drawnAgain ? barColours(stats, first.at(-1) ?? GREEN) : first;
+    return drawnAgain ? barColours(stats, first.at(-1) ?? colors.success) : first;
   }, [stats, drawnAgain]);
 
   const nextPage = () => {
@@ -186,7 +186,7 @@ export function ProReview({ record, id }: { record: ProductReviewModel; id: stri
       {reviews.map((review, i) => (
         <View key={i} style={styles.review} testID="review-row">
           <View style={styles.nameLine}>
-            <MaterialIcons name="person" size={20} color="#757575" />
+            <MaterialIcons name="person" size={20} color={colors.mutedText} />
             <Text style={styles.name}>{text(review.name) ?? ''}</Text>
           </View>
           <View style={styles.titleLine}>
@@ -199,7 +199,7 @@ export function ProReview({ record, id }: { record: ProductReviewModel; id: stri
       ))}
       {morePages ? (
         <View style={styles.loading}>
-          <PercentBar percent={1} width={Math.max(0, width - 50)} height={3} color={RED} backgroundColor="transparent" fillInMs={2000} testID="more-pages" />
+          <PercentBar percent={1} width={Math.max(0, width - 50)} height={3} color={colors.brand} backgroundColor={colors.transparent} fillInMs={2000} testID="more-pages" />
         </View>
       ) : (
         <View style={styles.end}>
@@ -211,35 +211,35 @@ export function ProReview({ record, id }: { record: ProductReviewModel; id: stri
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
-  failed: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  failedText: { fontSize: 16, color: '#000000', textAlign: 'center', marginBottom: 16 },
-  retry: { backgroundColor: RED, paddingHorizontal: 24, paddingVertical: 10 },
-  retryText: { color: '#FFFFFF', fontSize: 16, fontWeight: 'bold' },
-  header: { flexDirection: 'row', backgroundColor: '#FFFFFF', padding: 12 },
-  icon: { width: 80, height: 100, backgroundColor: '#EEEEEE' },
-  headerText: { flex: 1, marginLeft: 12, justifyContent: 'center' },
-  productName: { fontWeight: 'bold', fontSize: 16, color: '#000000' },
+  page: { flex: 1, backgroundColor: colors.page },
+  failed: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: spacing.xl },
+  failedText: { fontSize: fontSizes.large, color: colors.textStrong, textAlign: 'center', marginBottom: spacing.lg },
+  retry: { backgroundColor: colors.brand, paddingHorizontal: spacing.xl, paddingVertical: 10 },
+  retryText: { color: colors.onBrand, fontSize: fontSizes.large, fontWeight: 'bold' },
+  header: { flexDirection: 'row', backgroundColor: colors.page, padding: spacing.md },
+  icon: { width: 80, height: 100, backgroundColor: colors.pageGrey },
+  headerText: { flex: 1, marginLeft: spacing.md, justifyContent: 'center' },
+  productName: { fontWeight: 'bold', fontSize: fontSizes.large, color: colors.textStrong },
   prices: { flexDirection: 'row', alignItems: 'center', marginTop: 6 },
-  selling: { fontSize: 15, color: '#000000', marginRight: 8 },
-  listPrice: { fontSize: 13, color: '#9E9E9E', textDecorationLine: 'line-through' },
-  sku: { fontSize: 13, color: '#616161', marginTop: 6 },
-  stats: { flexDirection: 'row', backgroundColor: '#FFFFFF', paddingVertical: 12, borderTopWidth: 1, borderTopColor: '#EEEEEE' },
+  selling: { fontSize: fontSizes.medium, color: colors.textStrong, marginRight: spacing.sm },
+  listPrice: { fontSize: fontSizes.small, color: colors.hint, textDecorationLine: 'line-through' },
+  sku: { fontSize: fontSizes.small, color: colors.icon, marginTop: 6 },
+  stats: { flexDirection: 'row', backgroundColor: colors.page, paddingVertical: spacing.md, borderTopWidth: 1, borderTopColor: colors.pageGrey },
   overall: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  overallText: { fontSize: 30, color: '#9E9E9E' },
-  count: { fontSize: 12, color: '#9E9E9E', marginTop: 4 },
-  divider: { width: 1, backgroundColor: '#BDBDBD' },
-  rows: { flex: 1, paddingLeft: 12, justifyContent: 'center' },
+  overallText: { fontSize: fontSizes.figure, color: colors.hint },
+  count: { fontSize: fontSizes.caption, color: colors.hint, marginTop: spacing.xs },
+  divider: { width: 1, backgroundColor: colors.border },
+  rows: { flex: 1, paddingLeft: spacing.md, justifyContent: 'center' },
   statRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 2 },
-  statStar: { fontSize: 13, color: '#000000', width: 32 },
+  statStar: { fontSize: fontSizes.small, color: colors.textStrong, width: 32 },
   review: { paddingTop: 10 },
-  nameLine: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12 },
-  name: { fontSize: 15, color: '#000000', marginLeft: 6 },
-  titleLine: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, paddingTop: 6 },
-  title: { fontSize: 14, color: '#000000', flexShrink: 1 },
-  reviewText: { fontSize: 14, color: '#424242', paddingHorizontal: 12, paddingVertical: 6 },
-  rule: { height: 1, backgroundColor: '#E0E0E0' },
+  nameLine: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: spacing.md },
+  name: { fontSize: fontSizes.medium, color: colors.textStrong, marginLeft: 6 },
+  titleLine: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: spacing.md, paddingTop: 6 },
+  title: { fontSize: fontSizes.body, color: colors.textStrong, flexShrink: 1 },
+  reviewText: { fontSize: fontSizes.body, color: colors.textSecondary, paddingHorizontal: spacing.md, paddingVertical: 6 },
+  rule: { height: 1, backgroundColor: colors.divider },
   loading: { alignItems: 'center', paddingVertical: 20 },
-  end: { backgroundColor: '#EEEEEE', paddingVertical: 16, alignItems: 'center', alignSelf: 'stretch' },
-  endText: { color: '#000000', fontSize: 14, textAlign: 'center' },
+  end: { backgroundColor: colors.pageGrey, paddingVertical: spacing.lg, alignItems: 'center', alignSelf: 'stretch' },
+  endText: { color: colors.textStrong, fontSize: fontSizes.body, textAlign: 'center' },
 });

@@ -1,17 +1,18 @@
 // The "Write Review" dialog: a half-star bar and three fields, checked only when SUBMIT is pressed.
 // Its values belong to the product page (they survive closing the form and a sent review), so the
 // page holds them through `useReviewForm` and every opening of the form starts from them.
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { ApiProvider } from '../../api/ApiProvider';
 import { type ProDtlModel } from '../../records/product';
 import { first, text } from '../../records/reader';
-import { closeDialog, showDialog } from '../../ui/dialog';
+import { closeDialog, type DialogOptions, removeDialog, showDialog } from '../../ui/dialog';
 import { StarRatingBar } from '../../ui/StarRatingBar';
+import { colors, fontSizes, spacing } from '../../ui/theme';
 import { showToast } from '../../ui/toast';
 import { useAlive } from '../../ui/useAlive';
-import { RED } from './TitleBar';
+import { reviewFormsOpen } from './reviewFormsOpen';
 
 export interface ReviewDraft {
   rating: number;
@@ -66,13 +67,14 @@ export function useReviewForm(record: ProDtlModel, onRating?: () => void): Revie
   });
   const open = useCallback(() => {
     const rated = () => told.current?.();
-    showDialog({ content: <ReviewForm draft={draft} productId={productId} alive={alive} onRating={rated} />, buttons: [] });
+    lastForm = { content: <ReviewForm draft={draft} productId={productId} alive={alive} onRating={rated} />, buttons: [] };
+    showDialog(lastForm);
   }, [draft, productId, alive]);
   return useMemo(() => ({ draft, open }), [draft, open]);
 }
 
-// The dialog host shows one dialog at a time, so a mounted form is the topmost one.
-let openForms = 0;
+// The form last opened: dialogs stack, so an accepted review closes this one, also under a later dialog.
+let lastForm: DialogOptions | undefined;
 
 /** Sends a review; the answer is handled when it arrives, and dropped once the page has gone. */
 export function putRating(name: string, title: string, summary: string, rating: number, productId: string | undefined, alive: () => boolean): void {
@@ -81,7 +83,7 @@ export function putRating(name: string, title: string, summary: string, rating: 
     const msg = text(answer.msg);
     if (answer.rating_status === 1) {
       if (msg) showToast(msg);
-      if (openForms > 0) closeDialog();
+      if (reviewFormsOpen.any() && lastForm) removeDialog(lastForm);
     } else if (answer.rating_status === 0) {
       if (msg) showToast(msg);
     }
@@ -103,10 +105,8 @@ function ReviewForm({ draft, productId, alive, onRating }: ReviewFormProps) {
   const [errors, setErrors] = useState<Partial<Record<Field, string>>>({});
 
   useEffect(() => {
-    openForms += 1;
-    return () => {
-      openForms -= 1;
-    };
+    reviewFormsOpen.opened();
+    return () => reviewFormsOpen.closed();
   }, []);
 
   const change = (patch: Partial<ReviewDraft>) => {
@@ -136,7 +136,7 @@ function ReviewForm({ draft, productId, alive, onRating }: ReviewFormProps) {
           Write Review
         </Text>
         <Pressable accessibilityRole="button" accessibilityLabel="Close" hitSlop={10} onPress={closeDialog}>
-          <MaterialIcons name="close" size={24} color="#757575" />
+          <MaterialIcons name="close" size={24} color={colors.mutedText} />
         </Pressable>
       </View>
       <StarRatingBar value={values.rating} onChange={onStars} size={40} testID="review-stars" />
@@ -154,7 +154,7 @@ function ReviewForm({ draft, productId, alive, onRating }: ReviewFormProps) {
         value={values.title}
         onChangeText={(title) => change({ title })}
         placeholder="Enter Title"
-        placeholderTextColor="#9E9E9E"
+        placeholderTextColor={colors.hint}
         testID="review-title"
       />
       <ErrorText message={errors.title} />
@@ -163,7 +163,7 @@ function ReviewForm({ draft, productId, alive, onRating }: ReviewFormProps) {
         value={values.text}
         onChangeText={(t) => change({ text: t })}
         placeholder="Enter Your Review"
-        placeholderTextColor="#9E9E9E"
+        placeholderTextColor={colors.hint}
         multiline
         numberOfLines={5}
         textAlignVertical="top"
@@ -183,20 +183,20 @@ function ErrorText({ message }: { message?: string }) {
 
 const styles = StyleSheet.create({
   form: { maxHeight: 560 },
-  header: { flexDirection: 'row', alignItems: 'center', marginBottom: 12 },
-  title: { flex: 1, fontSize: 20, fontWeight: '500', color: '#000000' },
-  line: { borderBottomWidth: 1, borderBottomColor: '#9E9E9E', fontSize: 16, paddingVertical: 8, marginTop: 12, color: '#000000' },
+  header: { flexDirection: 'row', alignItems: 'center', marginBottom: spacing.md },
+  title: { flex: 1, fontSize: fontSizes.heading, fontWeight: '500', color: colors.textStrong },
+  line: { borderBottomWidth: 1, borderBottomColor: colors.outline, fontSize: fontSizes.large, paddingVertical: spacing.sm, marginTop: spacing.md, color: colors.textStrong },
   box: {
     borderWidth: 1,
-    borderColor: '#000000',
+    borderColor: colors.textStrong,
     borderRadius: 10,
     height: 5 * 20 + 16,
-    padding: 8,
-    fontSize: 16,
-    marginTop: 16,
-    color: '#000000',
+    padding: spacing.sm,
+    fontSize: fontSizes.large,
+    marginTop: spacing.lg,
+    color: colors.textStrong,
   },
-  error: { color: '#D32F2F', fontSize: 12, marginTop: 4 },
-  submit: { height: 40, backgroundColor: RED, alignItems: 'center', justifyContent: 'center', marginTop: 20 },
-  submitText: { color: '#FFFFFF', fontSize: 20 },
+  error: { color: colors.error, fontSize: fontSizes.caption, marginTop: spacing.xs },
+  submit: { height: 40, backgroundColor: colors.brand, alignItems: 'center', justifyContent: 'center', marginTop: 20 },
+  submitText: { color: colors.onBrand, fontSize: fontSizes.heading },
 });

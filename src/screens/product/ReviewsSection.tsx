@@ -4,7 +4,7 @@
 //
 // Placing it: <ReviewsSection productId={id} sku={sku of the first product entry} form={useReviewForm(record)}
 // onShown={(n) => { hasRatings.current = true; reviewsShown.current = n; }} />
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useNavigation } from '@react-navigation/native';
 import { useEffect } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
@@ -13,9 +13,9 @@ import { useStream } from '../../api/useStream';
 import { type Nav } from '../../navigation/types';
 import { first, text } from '../../records/reader';
 import { type ProductReviewModel, type Reviews } from '../../records/review';
+import { colors, fontSizes, spacing } from '../../ui/theme';
 import { type ReviewFormHandle } from './ReviewForm';
-import { StarBadge } from './StarBadge';
-import { RED } from './TitleBar';
+import { StarBadge } from './components/StarBadge';
 
 export interface ReviewsSectionProps {
   /** The id the product page was opened with; "See All Reviews" opens the reviews of it. */
@@ -68,7 +68,7 @@ export function ReviewsSection({ productId, sku, form, onShown }: ReviewsSection
       ))}
       <Pressable accessibilityRole="button" style={styles.seeAll} onPress={() => navigation.push('ProductReviewScreen', { id: productId })}>
         <Text style={styles.seeAllText}>See All Reviews</Text>
-        <MaterialIcons name="arrow-forward" size={22} color="#000000" />
+        <MaterialIcons name="arrow-forward" size={22} color={colors.textStrong} />
       </Pressable>
       <View style={styles.band} />
     </View>
@@ -80,7 +80,7 @@ function ReviewRow({ review }: { review: Reviews }) {
   return (
     <View testID="review-row">
       <View style={styles.nameLine}>
-        <MaterialIcons name="person-pin" size={22} color="#757575" />
+        <MaterialIcons name="person-pin" size={22} color={colors.mutedText} />
         <Text style={styles.name}>{text(review.name) ?? ''}</Text>
       </View>
       {title !== undefined ? (
@@ -98,18 +98,18 @@ function ReviewRow({ review }: { review: Reviews }) {
 }
 
 const styles = StyleSheet.create({
-  section: { backgroundColor: '#FFFFFF' },
-  heading: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 12, paddingVertical: 10 },
-  headingText: { color: '#000000', fontSize: 18 },
-  rate: { height: 25, borderWidth: 1, borderColor: RED, borderRadius: 4, paddingHorizontal: 10, justifyContent: 'center' },
-  rateText: { color: RED, fontWeight: 'bold' },
-  nameLine: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, paddingTop: 8 },
-  name: { color: '#000000', fontSize: 16, marginLeft: 6 },
-  titleLine: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', paddingHorizontal: 12, paddingTop: 6 },
-  body: { color: '#000000', fontSize: 14, textAlign: 'center' },
-  reviewText: { paddingHorizontal: 12, paddingTop: 4, paddingBottom: 8 },
-  rule: { height: 1.5, backgroundColor: '#E0E0E0', alignSelf: 'stretch' },
-  seeAll: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 12, paddingVertical: 12 },
-  seeAllText: { color: '#000000', fontSize: 16 },
-  band: { height: 10, backgroundColor: '#EEEEEE', alignSelf: 'stretch' },
+  section: { backgroundColor: colors.page },
+  heading: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: spacing.md, paddingVertical: 10 },
+  headingText: { color: colors.textStrong, fontSize: fontSizes.title },
+  rate: { height: 25, borderWidth: 1, borderColor: colors.brand, borderRadius: 4, paddingHorizontal: 10, justifyContent: 'center' },
+  rateText: { color: colors.brand, fontWeight: 'bold' },
+  nameLine: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: spacing.md, paddingTop: spacing.sm },
+  name: { color: colors.textStrong, fontSize: fontSizes.large, marginLeft: 6 },
+  titleLine: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', paddingHorizontal: spacing.md, paddingTop: 6 },
+  body: { color: colors.textStrong, fontSize: fontSizes.body, textAlign: 'center' },
+  reviewText: { paddingHorizontal: spacing.md, paddingTop: spacing.xs, paddingBottom: spacing.sm },
+  rule: { height: 1.5, backgroundColor: colors.divider, alignSelf: 'stretch' },
+  seeAll: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: spacing.md, paddingVertical: spacing.md },
+  seeAllText: { color: colors.textStrong, fontSize: fontSizes.large },
+  band: { height: 10, backgroundColor: colors.pageGrey, alignSelf: 'stretch' },
 });

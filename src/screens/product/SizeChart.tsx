@@ -1,7 +1,8 @@
 // The page behind the product page's size chart link: a title bar over an empty scrolling list.
 import { FlatList, StyleSheet, View } from 'react-native';
 import { type ScreenProps } from '../../navigation/types';
-import { TitleBar } from './TitleBar';
+import { colors } from '../../ui/theme';
+import { TitleBar } from './components/TitleBar';
 
 const NO_ROWS: readonly never[] = [];
 
@@ -14,4 +15,4 @@ export function SizeChart(_props: ScreenProps<'SizeChart'>) {
   );
 }
 
-const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: '#FFFFFF' } });
+const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: colors.page } });

@@ -17,7 +17,7 @@ import {
   topField,
   type,
   withSigninShop,
-} from './testKit';
+} from '../../testing/signinKit';
 
 const shop = withSigninShop();
 

@@ -1,8 +1,8 @@
 // A text field with an icon in front and, after a validation, its message underneath.
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { type ComponentProps, useState } from 'react';
 import { type KeyboardTypeOptions, StyleSheet, Text, TextInput, View } from 'react-native';
-import { GREY, RED } from './signinTheme';
+import { colors, fontSizes, spacing } from '../../ui/theme';
 
 type IconName = ComponentProps<typeof MaterialIcons>['name'];
 
@@ -21,18 +21,18 @@ export interface IconFieldProps {
 
 export function IconField({ icon, value, onChangeText, hint, floatingLabel, secure, keyboardType, error }: IconFieldProps) {
   const [focused, setFocused] = useState(false);
-  const lineColor = error ? RED : focused ? '#616161' : GREY;
+  const lineColor = error ? colors.brand : focused ? colors.icon : colors.outline;
   return (
     <View style={styles.box}>
       {floatingLabel && value !== '' ? <Text style={styles.label}>{hint}</Text> : null}
       <View style={[styles.row, { borderBottomColor: lineColor }]}>
-        <MaterialIcons name={icon} size={22} color={error ? RED : '#616161'} style={styles.icon} />
+        <MaterialIcons name={icon} size={22} color={error ? colors.brand : colors.icon} style={styles.icon} />
         <TextInput
           style={styles.input}
           value={value}
           onChangeText={onChangeText}
           placeholder={hint}
-          placeholderTextColor="#757575"
+          placeholderTextColor={colors.mutedText}
           secureTextEntry={secure}
           keyboardType={keyboardType ?? 'default'}
           autoCapitalize="none"
@@ -47,10 +47,10 @@ export function IconField({ icon, value, onChangeText, hint, floatingLabel, secu
 }
 
 const styles = StyleSheet.create({
-  box: { marginVertical: 8 },
-  label: { color: '#616161', fontSize: 12, marginLeft: 34 },
+  box: { marginVertical: spacing.sm },
+  label: { color: colors.icon, fontSize: fontSizes.caption, marginLeft: 34 },
   row: { flexDirection: 'row', alignItems: 'center', borderBottomWidth: 1 },
-  icon: { marginRight: 12 },
-  input: { flex: 1, fontSize: 16, paddingVertical: 10, color: '#000000' },
-  error: { color: '#D32F2F', fontSize: 12, marginTop: 6, marginLeft: 34 },
+  icon: { marginRight: spacing.md },
+  input: { flex: 1, fontSize: fontSizes.large, paddingVertical: 10, color: colors.textStrong },
+  error: { color: colors.error, fontSize: fontSizes.caption, marginTop: 6, marginLeft: 34 },
 });

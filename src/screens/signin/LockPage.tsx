@@ -2,8 +2,9 @@
 // fields and one red button, centred in a scrolling column.
 import { type ReactNode } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { colors, fontSizes, spacing } from '../../ui/theme';
 import { SigninAppBar } from './SigninAppBar';
-import { RED, lockImage } from './signinTheme';
+import { lockImage } from './signinImages';
 
 export function LockPage(props: { title: string; heading: string; button: string; onPress: () => void; children: ReactNode }) {
   return (
@@ -22,23 +23,23 @@ export function LockPage(props: { title: string; heading: string; button: string
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: colors.page },
   form: { alignItems: 'center', paddingHorizontal: 28, paddingVertical: 28 },
   lock: { width: 120, height: 120 },
-  heading: { fontSize: 20, fontWeight: '600', color: '#212121', marginTop: 16, marginBottom: 8 },
+  heading: { fontSize: fontSizes.heading, fontWeight: '600', color: colors.text, marginTop: spacing.lg, marginBottom: spacing.sm },
   fields: { alignSelf: 'stretch' },
   button: {
     alignSelf: 'stretch',
-    backgroundColor: RED,
+    backgroundColor: colors.brand,
     borderRadius: 4,
     paddingVertical: 14,
     alignItems: 'center',
-    marginTop: 24,
+    marginTop: spacing.xl,
     elevation: 2,
-    shadowColor: '#000',
+    shadowColor: colors.shadow,
     shadowOpacity: 0.2,
     shadowRadius: 2,
     shadowOffset: { width: 0, height: 1 },
   },
-  buttonText: { color: '#FFFFFF', fontSize: 16, fontWeight: '700' },
+  buttonText: { color: colors.onBrand, fontSize: fontSizes.large, fontWeight: '700' },
 });

@@ -2,7 +2,7 @@ import { waitFor } from '@testing-library/react-native';
 import { UserPref } from '../../session/SessionManager';
 import { renderApp, stackNames, navRef } from '../../testing/renderApp';
 import { ENTER_MOBILE, NO_TOKEN, WRONG_LOGIN } from './LoginScreen';
-import { SHOPPER, answered, guestToken, push, sent, settle, tap, tapBack, toastTexts, topField, type, withSigninShop } from './testKit';
+import { SHOPPER, answered, guestToken, push, sent, settle, tap, tapBack, toastTexts, topField, type, withSigninShop } from '../../testing/signinKit';
 
 const shop = withSigninShop();
 

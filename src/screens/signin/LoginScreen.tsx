@@ -6,12 +6,13 @@ import { useNav } from '../../navigation/useNav';
 import { type Nav } from '../../navigation/types';
 import { text } from '../../records/reader';
 import { UserPref, openSession } from '../../session/SessionManager';
+import { colors, fontSizes, spacing } from '../../ui/theme';
 import { showToast } from '../../ui/toast';
 import { useAlive } from '../../ui/useAlive';
 import { IconField } from './IconField';
 import { clearLoginFields, setLoginField, useLoginFields } from './loginFields';
 import { SigninAppBar } from './SigninAppBar';
-import { BLUE_ACCENT, RED, loginImage } from './signinTheme';
+import { loginImage } from './signinImages';
 
 export const WRONG_LOGIN = 'username or password is wrong';
 export const ENTER_MOBILE = 'Please Enter Your Registered Mobile No';
@@ -129,17 +130,17 @@ export function LoginScreen() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: colors.page },
   body: { flex: 1 },
   backdrop: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%', opacity: 0.2 },
   form: { flexGrow: 1, justifyContent: 'center', paddingHorizontal: 28, paddingVertical: 32 },
-  skip: { color: BLUE_ACCENT, fontSize: 16, fontWeight: '500' },
-  signIn: { backgroundColor: RED, borderRadius: 28, paddingVertical: 14, alignItems: 'center', marginTop: 28 },
-  signInText: { color: '#FFFFFF', fontSize: 16, fontWeight: '600', letterSpacing: 0.5 },
-  forgot: { alignSelf: 'center', marginTop: 20, padding: 4 },
-  forgotText: { color: '#424242', fontSize: 15 },
-  or: { alignSelf: 'center', marginVertical: 16, color: '#424242', fontSize: 15 },
-  signUpLine: { textAlign: 'center', fontSize: 15 },
-  medium: { fontFamily: 'Poppins-Medium', color: '#212121' },
-  signUp: { fontFamily: 'Poppins-Bold', color: RED, fontWeight: '700' },
+  skip: { color: colors.accent, fontSize: fontSizes.large, fontWeight: '500' },
+  signIn: { backgroundColor: colors.brand, borderRadius: 28, paddingVertical: 14, alignItems: 'center', marginTop: 28 },
+  signInText: { color: colors.onBrand, fontSize: fontSizes.large, fontWeight: '600', letterSpacing: 0.5 },
+  forgot: { alignSelf: 'center', marginTop: 20, padding: spacing.xs },
+  forgotText: { color: colors.textSecondary, fontSize: fontSizes.medium },
+  or: { alignSelf: 'center', marginVertical: spacing.lg, color: colors.textSecondary, fontSize: fontSizes.medium },
+  signUpLine: { textAlign: 'center', fontSize: fontSizes.medium },
+  medium: { fontFamily: 'Poppins-Medium', color: colors.text },
+  signUp: { fontFamily: 'Poppins-Bold', color: colors.brand, fontWeight: '700' },
 });

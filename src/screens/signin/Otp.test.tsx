@@ -18,7 +18,7 @@ import {
   toastTexts,
   topByLabel,
   withSigninShop,
-} from './testKit';
+} from '../../testing/signinKit';
 
 // Phones have a device id; the check stores it again each time.
 jest.mock('../../platform/deviceId', () => ({ readDeviceId: jest.fn(async () => 'device-42') }));

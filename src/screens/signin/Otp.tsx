@@ -1,17 +1,18 @@
 // The one-time-password screen: six slots filled from an on-screen keypad (no system keyboard, so it
 // behaves the same on phones and on the web), a 60-second countdown and, after it, "Resend OTP".
 // The sixth digit starts the check of the screen's mode at once.
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { goBack } from '../../navigation/backRule';
 import { useRouteSecrets } from '../../navigation/routeSecrets';
 import { type ScreenProps } from '../../navigation/types';
 import { useNav } from '../../navigation/useNav';
+import { colors, fontSizes, spacing } from '../../ui/theme';
 import { useAlive } from '../../ui/useAlive';
 import { type OtpScreenContext, matchOtp, resendOtp } from './otpChecks';
 import { Countdown, OtpTimer } from './OtpTimer';
-import { RED, loginImage } from './signinTheme';
+import { loginImage } from './signinImages';
 
 export const COUNTDOWN_SECONDS = 60;
 const SLOTS = 6;
@@ -92,7 +93,7 @@ export function Otp({ route }: ScreenProps<'Otp'>) {
       <ScrollView contentContainerStyle={styles.content}>
         <View style={styles.header}>
           <Pressable accessibilityRole="button" accessibilityLabel="Back" hitSlop={10} onPress={() => goBack()} style={styles.back}>
-            <MaterialIcons name="arrow-back" size={24} color="#000000" />
+            <MaterialIcons name="arrow-back" size={24} color={colors.textStrong} />
           </Pressable>
           <Text style={styles.title} accessibilityRole="header">
             Verification Code
@@ -117,7 +118,7 @@ export function Otp({ route }: ScreenProps<'Otp'>) {
         <View style={styles.timerArea}>
           {countdownShown ? (
             <View style={styles.pill}>
-              <OtpTimer countdown={countdown} textSize={15} textColor={RED} />
+              <OtpTimer countdown={countdown} textSize={fontSizes.medium} textColor={colors.brand} />
               <Text style={styles.pillText}>Resend OTP</Text>
             </View>
           ) : (
@@ -136,7 +137,7 @@ export function Otp({ route }: ScreenProps<'Otp'>) {
                 if (key === 'backspace') {
                   return (
                     <Pressable key="backspace" accessibilityRole="button" accessibilityLabel="Backspace" style={({ pressed }) => [styles.key, round, pressed && styles.pressed]} onPress={backspace}>
-                      <MaterialIcons name="backspace" size={26} color="#212121" />
+                      <MaterialIcons name="backspace" size={26} color={colors.text} />
                     </Pressable>
                   );
                 }
@@ -160,34 +161,34 @@ export function Otp({ route }: ScreenProps<'Otp'>) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: colors.page },
   backdrop: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%', opacity: 0.2 },
   content: { flexGrow: 1, justifyContent: 'space-between' },
-  header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', paddingHorizontal: 16, paddingTop: 16, minHeight: 48 },
+  header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', paddingHorizontal: spacing.lg, paddingTop: spacing.lg, minHeight: 48 },
   back: { position: 'absolute', left: 16, top: 16 },
-  title: { color: RED, fontSize: 22, fontWeight: '700', textAlign: 'center' },
-  labels: { alignItems: 'center', paddingHorizontal: 16, marginTop: 12 },
-  enter: { fontSize: 18, color: '#212121', textAlign: 'center' },
-  sentTo: { fontSize: 15, color: '#424242', textAlign: 'center', marginTop: 6 },
-  slots: { flexDirection: 'row', justifyContent: 'space-evenly', paddingHorizontal: 16, marginTop: 16 },
-  slot: { width: 36, height: 44, borderBottomWidth: 2, borderBottomColor: '#424242', alignItems: 'center', justifyContent: 'center' },
-  slotText: { fontSize: 24, fontWeight: '600', color: '#000000' },
-  timerArea: { alignItems: 'center', marginTop: 16 },
+  title: { color: colors.brand, fontSize: fontSizes.headline, fontWeight: '700', textAlign: 'center' },
+  labels: { alignItems: 'center', paddingHorizontal: spacing.lg, marginTop: spacing.md },
+  enter: { fontSize: fontSizes.title, color: colors.text, textAlign: 'center' },
+  sentTo: { fontSize: fontSizes.medium, color: colors.textSecondary, textAlign: 'center', marginTop: 6 },
+  slots: { flexDirection: 'row', justifyContent: 'space-evenly', paddingHorizontal: spacing.lg, marginTop: spacing.lg },
+  slot: { width: 36, height: 44, borderBottomWidth: 2, borderBottomColor: colors.textSecondary, alignItems: 'center', justifyContent: 'center' },
+  slotText: { fontSize: fontSizes.display, fontWeight: '600', color: colors.textStrong },
+  timerArea: { alignItems: 'center', marginTop: spacing.lg },
   pill: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#FFEBEE',
+    backgroundColor: colors.brandTint,
     borderRadius: 24,
     paddingHorizontal: 18,
-    paddingVertical: 8,
+    paddingVertical: spacing.sm,
     gap: 10,
   },
-  pillText: { color: RED, fontSize: 15 },
-  resend: { backgroundColor: RED, borderRadius: 24, paddingHorizontal: 24, paddingVertical: 10 },
-  resendText: { color: '#FFFFFF', fontSize: 15, fontWeight: '600' },
-  keypad: { paddingVertical: 8 },
+  pillText: { color: colors.brand, fontSize: fontSizes.medium },
+  resend: { backgroundColor: colors.brand, borderRadius: 24, paddingHorizontal: spacing.xl, paddingVertical: 10 },
+  resendText: { color: colors.onBrand, fontSize: fontSizes.medium, fontWeight: '600' },
+  keypad: { paddingVertical: spacing.sm },
   keyRow: { flex: 1, flexDirection: 'row', justifyContent: 'space-evenly', alignItems: 'center' },
   key: { alignItems: 'center', justifyContent: 'center' },
-  pressed: { backgroundColor: 'rgba(0,0,0,0.08)' },
-  keyText: { fontSize: 28, color: '#212121', fontWeight: '500' },
+  pressed: { backgroundColor: colors.pressed },
+  keyText: { fontSize: fontSizes.numeral, color: colors.text, fontWeight: '500' },
 });

@@ -1,6 +1,7 @@
 // A new shopper's name, mobile number, e-mail and password; the code sent to the mobile number
 // completes the registration on the code screen.
-import { FontAwesome, MaterialIcons } from '@expo/vector-icons';
+import FontAwesome from '@expo/vector-icons/FontAwesome';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { ApiProvider } from '../../api/ApiProvider';
@@ -9,12 +10,12 @@ import { useNav } from '../../navigation/useNav';
 import { type Nav } from '../../navigation/types';
 import { text } from '../../records/reader';
 import { UserPref, openSession } from '../../session/SessionManager';
+import { colors, fontSizes, spacing } from '../../ui/theme';
 import { showToast } from '../../ui/toast';
 import { useAlive } from '../../ui/useAlive';
 import { IconField, type IconFieldProps } from './IconField';
 import { usableToken } from './LoginScreen';
 import { SigninAppBar } from './SigninAppBar';
-import { GREY, RED } from './signinTheme';
 
 export const PASSWORDS_DIFFER = "Password and Confirm Password doesn't matched";
 export const TERMS_UNTICKED = 'Please Check the Terms & Condition and Try again!';
@@ -105,7 +106,7 @@ export function RegistrationScreen() {
           onPress={() => setTermsAccepted((v) => !v)}
         >
           <View style={[styles.box, termsAccepted && styles.boxTicked]}>
-            {termsAccepted ? <MaterialIcons name="check" size={16} color="#FFFFFF" /> : null}
+            {termsAccepted ? <MaterialIcons name="check" size={16} color={colors.onBrand} /> : null}
           </View>
           <View>
             <Text style={styles.termsText}>{"I've read and acccept the "}</Text>
@@ -126,10 +127,10 @@ export function RegistrationScreen() {
         {/* Social sign-in is not offered yet: the buttons are shown and do nothing. */}
         <View style={styles.social}>
           <Pressable accessibilityRole="button" accessibilityLabel="Google" style={styles.brand}>
-            <FontAwesome name="google" size={22} color="#DB4437" />
+            <FontAwesome name="google" size={22} color={colors.google} />
           </Pressable>
           <Pressable accessibilityRole="button" accessibilityLabel="Facebook" style={styles.brand}>
-            <FontAwesome name="facebook" size={22} color="#1877F2" />
+            <FontAwesome name="facebook" size={22} color={colors.facebook} />
           </Pressable>
         </View>
 
@@ -145,43 +146,43 @@ export function RegistrationScreen() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: colors.page },
   form: { paddingHorizontal: 28, paddingVertical: 20 },
-  terms: { flexDirection: 'row', alignItems: 'center', marginTop: 16, paddingVertical: 6 },
+  terms: { flexDirection: 'row', alignItems: 'center', marginTop: spacing.lg, paddingVertical: 6 },
   box: {
     width: 20,
     height: 20,
     borderRadius: 2,
     borderWidth: 2,
-    borderColor: '#616161',
+    borderColor: colors.icon,
     marginRight: 14,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  boxTicked: { backgroundColor: RED, borderColor: RED },
-  termsText: { fontSize: 15, color: '#212121' },
-  red: { color: RED },
-  create: { backgroundColor: RED, borderRadius: 4, paddingVertical: 14, alignItems: 'center', marginTop: 24 },
-  createText: { color: '#FFFFFF', fontSize: 16, fontWeight: '600', letterSpacing: 0.5 },
+  boxTicked: { backgroundColor: colors.brand, borderColor: colors.brand },
+  termsText: { fontSize: fontSizes.medium, color: colors.text },
+  red: { color: colors.brand },
+  create: { backgroundColor: colors.brand, borderRadius: 4, paddingVertical: 14, alignItems: 'center', marginTop: spacing.xl },
+  createText: { color: colors.onBrand, fontSize: fontSizes.large, fontWeight: '600', letterSpacing: 0.5 },
   divider: { flexDirection: 'row', alignItems: 'center', marginVertical: 20 },
-  line: { flex: 1, height: 1, backgroundColor: GREY },
-  or: { marginHorizontal: 12, color: '#424242' },
+  line: { flex: 1, height: 1, backgroundColor: colors.outline },
+  or: { marginHorizontal: spacing.md, color: colors.textSecondary },
   social: { flexDirection: 'row', justifyContent: 'center', marginBottom: 20 },
   brand: {
     width: 48,
     height: 40,
     marginHorizontal: 10,
     borderRadius: 4,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.page,
     alignItems: 'center',
     justifyContent: 'center',
     elevation: 2,
-    shadowColor: '#000',
+    shadowColor: colors.shadow,
     shadowOpacity: 0.2,
     shadowRadius: 2,
     shadowOffset: { width: 0, height: 1 },
   },
-  loginLine: { textAlign: 'center', fontSize: 15 },
-  medium: { fontFamily: 'Poppins-Medium', color: '#212121' },
-  login: { fontFamily: 'Poppins-Bold', color: RED, fontWeight: '700' },
+  loginLine: { textAlign: 'center', fontSize: fontSizes.medium },
+  medium: { fontFamily: 'Poppins-Medium', color: colors.text },
+  login: { fontFamily: 'Poppins-Bold', color: colors.brand, fontWeight: '700' },
 });

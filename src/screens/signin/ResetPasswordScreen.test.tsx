@@ -3,7 +3,7 @@ import { UserPref } from '../../session/SessionManager';
 import { renderApp, stackNames } from '../../testing/renderApp';
 import { ENTER_CONFIRM_PASSWORD, ENTER_NEW_PASSWORD } from './ForgotPassScreen';
 import { ENTER_OLD_PASSWORD } from './ResetPasswordScreen';
-import { SHOPPER, answered, push, sent, settle, signedIn, tap, toastTexts, topField, type, withSigninShop } from './testKit';
+import { SHOPPER, answered, push, sent, settle, signedIn, tap, toastTexts, topField, type, withSigninShop } from '../../testing/signinKit';
 
 const shop = withSigninShop();
 

@@ -33,18 +33,18 @@ function toast(msg: unknown): void {
 }
 
 /**
- * Before every check on a phone: its device id is stored again and the cart count starts from 0.
+ * Before every check on a phone: the cart count starts from 0 and its device id is stored again.
  * Elsewhere (the web build) neither value is written.
  */
 async function noteDevice(): Promise<void> {
   if (Platform.OS !== 'android' && Platform.OS !== 'ios') return;
+  // First, and whatever the id read gives: iOS may have no identifier for vendor yet.
+  CartPref.setKeyCartCount(0);
   try {
     const id = await readDeviceId(UserPref.getKeyDeviceId());
-    if (id === undefined) return;
-    UserPref.setKeyDeviceId(id);
-    CartPref.setKeyCartCount(0);
+    if (id !== undefined) UserPref.setKeyDeviceId(id);
   } catch {
-    // No id from the platform: nothing is written and the check goes on.
+    // No id from the platform: the stored one stays and the check goes on.
   }
 }
 
@@ -67,6 +67,7 @@ export async function matchOtp({ flow, navigation, alive }: OtpScreenContext, co
     }
     case 'register': {
       const answer = await api.CheckRegisterOtp(code);
+      debugPrint(answer.otp_status === undefined ? 'null' : String(answer.otp_status));
       if (!alive()) return;
       if (answer.otp_status === 1) {
         // The store is kept: the start-up check fetches a fresh device token and leads to sign-in.

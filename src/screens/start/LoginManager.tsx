@@ -7,6 +7,7 @@ import { type ScreenProps } from '../../navigation/types';
 import { readDeviceId } from '../../platform/deviceId';
 import { text } from '../../records/reader';
 import { CartPref, UserPref, openSession } from '../../session/SessionManager';
+import { colors, fontSizes, spacing } from '../../ui/theme';
 
 export const RETRY_MESSAGE = 'Could not reach the shop. Check your connection and try again.';
 
@@ -78,9 +79,9 @@ export function LoginManager({ navigation }: ScreenProps<'LoginManager'>) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: colors.page },
   centre: { alignItems: 'center', justifyContent: 'center', padding: 32 },
-  message: { fontSize: 16, textAlign: 'center', color: '#333', marginBottom: 20 },
-  retry: { backgroundColor: '#F44336', paddingHorizontal: 28, paddingVertical: 12, borderRadius: 4 },
-  retryText: { color: '#FFFFFF', fontSize: 16, fontWeight: '700' },
+  message: { fontSize: fontSizes.large, textAlign: 'center', color: colors.textSoft, marginBottom: 20 },
+  retry: { backgroundColor: colors.brand, paddingHorizontal: 28, paddingVertical: spacing.md, borderRadius: 4 },
+  retryText: { color: colors.onBrand, fontSize: fontSizes.large, fontWeight: '700' },
 });

@@ -2,9 +2,9 @@
 import { useEffect } from 'react';
 import { ActivityIndicator, Image, StyleSheet, Text, View } from 'react-native';
 import { type ScreenProps } from '../../navigation/types';
+import { colors, fontSizes, spacing } from '../../ui/theme';
 
 export const SPLASH_MS = 2000;
-const RED = '#F44336';
 const PHOTO_SIZE = 150;
 
 export function MyApp({ navigation }: ScreenProps<'MyApp'>) {
@@ -20,13 +20,13 @@ export function MyApp({ navigation }: ScreenProps<'MyApp'>) {
         <Image source={require('../../../assets/tavrin_studio_logo.png')} style={styles.image} resizeMode="contain" />
       </View>
       <Text style={styles.title}>Welcomes You</Text>
-      <ActivityIndicator color={RED} size="large" style={styles.loader} />
+      <ActivityIndicator color={colors.brand} size="large" style={styles.loader} />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF', alignItems: 'center', justifyContent: 'center' },
+  page: { flex: 1, backgroundColor: colors.page, alignItems: 'center', justifyContent: 'center' },
   photo: {
     width: PHOTO_SIZE * 2,
     height: PHOTO_SIZE * 2,
@@ -36,6 +36,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   image: { width: PHOTO_SIZE * 2, height: PHOTO_SIZE * 2 },
-  title: { fontSize: 20, fontWeight: '700', marginTop: 16 },
-  loader: { marginTop: 24 },
+  title: { fontSize: fontSizes.heading, fontWeight: '700', marginTop: spacing.lg },
+  loader: { marginTop: spacing.xl },
 });

@@ -1,8 +1,7 @@
 // The green badge of one review's stars: the star text exactly as the shop sent it, then " ★".
 import { StyleSheet, Text, View } from 'react-native';
-import { type Json, text } from '../../records/reader';
-
-export const GREEN = '#4CAF50';
+import { type Json, text } from '../../../records/reader';
+import { colors, fontSizes, spacing } from '../../../ui/theme';
 
 export function StarBadge({ star, radius = 20 }: { star: Json; radius?: number }) {
   const shown = text(star);
@@ -16,6 +15,6 @@ export function StarBadge({ star, radius = 20 }: { star: Json; radius?: number }
 }
 
 const styles = StyleSheet.create({
-  badge: { backgroundColor: GREEN, paddingHorizontal: 8, paddingVertical: 2, marginRight: 8, alignSelf: 'center' },
-  text: { color: '#FFFFFF', fontWeight: 'bold', fontSize: 12 },
+  badge: { backgroundColor: colors.success, paddingHorizontal: spacing.sm, paddingVertical: 2, marginRight: spacing.sm, alignSelf: 'center' },
+  text: { color: colors.onBrand, fontWeight: 'bold', fontSize: fontSizes.caption },
 });

@@ -1,12 +1,11 @@
 // The white app bar of the product list and the search screen: a red back arrow, then the screen's own
 // middle part (a title, the search field) and red icon buttons.
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { type ComponentProps, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { goBack } from '../../navigation/backRule';
-import { WHITE_BAR } from '../../ui/appBarStyle';
-
-const RED = '#F44336';
+import { goBack } from '../../../navigation/backRule';
+import { WHITE_BAR } from '../../../ui/appBarStyle';
+import { colors, spacing } from '../../../ui/theme';
 
 /** `raised` keeps the bar's shadow above the page content beneath it. */
 export function CatalogueBar({ raised = false, children }: { raised?: boolean; children: ReactNode }) {
@@ -29,11 +28,11 @@ export function BarButton({ label, onPress, children }: { label: string; onPress
 }
 
 export function BarIcon({ name }: { name: ComponentProps<typeof MaterialIcons>['name'] }) {
-  return <MaterialIcons name={name} size={24} color={RED} />;
+  return <MaterialIcons name={name} size={24} color={colors.brand} />;
 }
 
 const styles = StyleSheet.create({
-  appBar: { ...WHITE_BAR, paddingHorizontal: 4 },
+  appBar: { ...WHITE_BAR, paddingHorizontal: spacing.xs },
   raised: { zIndex: 1 },
   barButton: { width: 48, height: 56, alignItems: 'center', justifyContent: 'center' },
 });

@@ -1,8 +1,7 @@
 // The product page's bottom bar: the cart button and "BUY NOW" for a product in stock, "Notify Me"
 // across the whole width for one that is not. It only draws; the page owns what the presses do.
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-
-const RED = '#F44336';
+import { colors, fontSizes } from '../../../ui/theme';
 
 export interface PurchaseBarProps {
   inStock: boolean;
@@ -36,12 +35,12 @@ export function PurchaseBar({ inStock, inCart, onAddToCart, onGoToCart, onBuyNow
 }
 
 const styles = StyleSheet.create({
-  bar: { height: 40, width: '100%', flexDirection: 'row', backgroundColor: '#FFFFFF' },
+  bar: { height: 40, width: '100%', flexDirection: 'row', backgroundColor: colors.page },
   half: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  outlined: { backgroundColor: '#FFFFFF', borderWidth: 1, borderColor: '#BDBDBD' },
-  filled: { backgroundColor: RED },
-  label: { fontSize: 18 },
-  addLabel: { color: '#424242' },
-  goLabel: { color: RED },
-  filledLabel: { fontSize: 18, color: '#FFFFFF' },
+  outlined: { backgroundColor: colors.page, borderWidth: 1, borderColor: colors.border },
+  filled: { backgroundColor: colors.brand },
+  label: { fontSize: fontSizes.title },
+  addLabel: { color: colors.textSecondary },
+  goLabel: { color: colors.brand },
+  filledLabel: { fontSize: fontSizes.title, color: colors.onBrand },
 });

@@ -1,0 +1,125 @@
+// The cart view's state: its own copy of the lines, edited in place from the answers of its change
+// requests. The screen changes only when an answer arrives, and takes quantity and total from it.
+import { createElement, useCallback, useRef, useState } from 'react';
+import { ApiProvider } from '../../api/ApiProvider';
+import { replaceIfRegistered } from '../../navigation/replaceBeneath';
+import { type Nav } from '../../navigation/types';
+import { type CartData, type CartModel } from '../../records/cart';
+import { parseWhole, text, wholeNumber } from '../../records/reader';
+import { UserPref, openSession } from '../../session/SessionManager';
+import { closeDialog, type DialogOptions, isDialogShown, showDialog } from '../../ui/dialog';
+import { showToast } from '../../ui/toast';
+import { useAlive } from '../../ui/useAlive';
+import { checkoutTarget } from '../checkout/openCheckout';
+import { showLogin } from '../product/LoginPromptSheet';
+import { FadingText } from './components/FadingText';
+
+export const REMOVING_TITLE = 'Removig Product from Cart...';
+export const REMOVED_TOAST = 'Removed from Cart Successfully!';
+/** How long the removal dialog stands before its toast. */
+export const REMOVAL_DIALOG_MS = 2000;
+
+/** One cart line with the quantity and total the view shows for it. */
+export interface CartRow {
+  line: CartData;
+  qty: string;
+  total: number;
+}
+
+export interface CartView {
+  rows: CartRow[];
+  hasLines: boolean;
+}
+
+/** The view's start: the record's lines, or the empty cart when it has none (201, the error form). */
+export function startView(record: CartModel): CartView {
+  const lines = record.cartData ?? [];
+  if (lines.length === 0) return { rows: [], hasLines: false };
+  // A total that is not a whole number counts as 0 in the sum.
+  return { rows: lines.map((line) => ({ line, qty: text(line.cartqty) ?? '', total: parseWhole(line.itemtotal) ?? 0 })), hasLines: true };
+}
+
+export function cartTotal(rows: readonly CartRow[]): number {
+  return rows.reduce((sum, r) => sum + r.total, 0);
+}
+
+function toast(msg: unknown): void {
+  const t = text(msg);
+  if (t) showToast(t);
+}
+
+export function useCartDetails(record: CartModel, nav: Nav) {
+  const alive = useAlive();
+  const [view, setView] = useState(() => startView(record));
+  // Handlers read the mirror, so that answers arriving between two redraws each see the others' work.
+  const now = useRef(view);
+  const show = useCallback((next: CartView) => {
+    now.current = next;
+    setView(next);
+  }, []);
+
+  const emptied = () => show({ ...now.current, hasLines: false });
+  // Rows are found by identity: an answer for a line that has gone changes nothing.
+  const without = (row: CartRow) => show({ ...now.current, rows: now.current.rows.filter((r) => r !== row) });
+
+  /** A line that a quantity change took out: gone at once, then a dialog and, after it, a toast. */
+  const loader = (row: CartRow) => {
+    without(row);
+    const dialog: DialogOptions = { content: createElement(FadingText, { text: REMOVING_TITLE }), buttons: [] };
+    showDialog(dialog);
+    setTimeout(() => {
+      if (alive()) showToast(REMOVED_TOAST);
+      if (isDialogShown(dialog)) closeDialog();
+    }, REMOVAL_DIALOG_MS);
+  };
+
+  const changeQty = async (row: CartRow, step: 1 | -1) => {
+    // No bound here: minus on 1 sends "0", and the shop sets every limit.
+    const qty = (parseWhole(row.qty) ?? 0) + step;
+    const answer = await new ApiProvider().UpdateCartQty(text(row.line.product_id), String(qty));
+    if (!alive()) return;
+    if (wholeNumber(answer.cnt) === 0) return emptied();
+    switch (wholeNumber(answer.flag)) {
+      case 1: {
+        if (!now.current.rows.includes(row)) return;
+        const updated = { ...row, qty: answer.qty !== undefined && answer.qty !== 'null' ? answer.qty : row.qty, total: parseWhole(answer.total) ?? row.total };
+        show({ ...now.current, rows: now.current.rows.map((r) => (r === row ? updated : r)) });
+        return;
+      }
+      case 4:
+        if (now.current.rows.includes(row)) loader(row);
+        return;
+      case 0:
+      case 2:
+      case 3:
+        toast(answer.msg);
+        return;
+      default:
+        return;
+    }
+  };
+
+  const remove = async (row: CartRow) => {
+    const answer = await new ApiProvider().RemoveCart('', text(row.line.cv_cart_id));
+    if (!alive()) return;
+    if (wholeNumber(answer.cnt) === 0) return emptied();
+    if (wholeNumber(answer.flag) === 4 && now.current.rows.includes(row)) without(row);
+  };
+
+  const checkout = async () => {
+    try {
+      await openSession();
+    } catch {
+      return;
+    }
+    if (!UserPref.isLoggedIn()) {
+      if (alive()) showLogin(nav);
+      return;
+    }
+    const target = checkoutTarget(await new ApiProvider().GetUserAddress());
+    if (!alive() || !target) return;
+    replaceIfRegistered(nav, target.name, target.params);
+  };
+
+  return { view, total: cartTotal(view.rows), changeQty, remove, checkout };
+}

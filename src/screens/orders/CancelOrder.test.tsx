@@ -1,0 +1,247 @@
+import { fireEvent, screen, within } from '@testing-library/react-native';
+import { Dimensions, StyleSheet } from 'react-native';
+import { ApiProvider } from '../../api/ApiProvider';
+import { OrderCancelModel } from '../../records/orders';
+import { stackNames } from '../../testing/renderApp';
+import { REASON_HINT } from './CancelOrder';
+import { type Answers, failed, open, refused, settle, success, withOrdersShop } from './testKit';
+
+const shop = withOrdersShop();
+
+const REASONS = ['Ordered by mistake', 'Found a better price elsewhere', 'Other'];
+const order = (lines = [{ orderNo: 'TS10502', cv_order_id: 'OID-1', product_name: 'Product 1' }]) => success({ Is_c: 'Y', data: lines });
+const cancelled = success({ msg: 'Your order has been cancelled successfully' });
+
+async function openOrderWith(answers: Answers) {
+  shop.serve({ GetMySingleOrder: order(), GetCancelReasons: success({ data: REASONS }), CancelOrderById: cancelled, ...answers });
+  await open('MySingleOrder', { title: 'Placed Order', orderid: 'OID-1', type: 'placed' });
+  await screen.findByText('Product 1');
+}
+
+async function tapCancel(index = 0) {
+  await fireEvent.press(screen.getAllByText('CANCEL')[index]);
+  await settle();
+}
+
+const form = () => screen.queryByTestId('cancel-order-form');
+const field = () => screen.queryByPlaceholderText(REASON_HINT);
+const choose = (reason: string) => fireEvent.press(within(form()!).getByText(reason));
+const submit = () => fireEvent.press(within(form()!).getByText('SUBMIT'));
+const radios = () => within(form()!).getAllByRole('radio').map((r) => r.props.accessibilityState?.checked ?? false);
+const formHeight = () => StyleSheet.flatten(form()!.props.style).height as number;
+
+describe('opening the dialog', () => {
+  it('asks for the reasons on every tap and shows them under "Cancel Order" with nothing chosen', async () => {
+    await openOrderWith({});
+    await tapCancel();
+    expect(screen.getByText('Cancel Order')).toBeTruthy();
+    for (const reason of REASONS) expect(within(form()!).getByText(reason)).toBeTruthy();
+    expect(radios()).toEqual([false, false, false]);
+    expect(field()).toBeNull();
+    expect(formHeight()).toBeCloseTo(Dimensions.get('window').height * 0.52);
+    expect(shop.sent('GetCancelReasons')).toHaveLength(1);
+  });
+
+  it.each([
+    ['a failed request', failed],
+    ['a refused request', refused],
+    ['a status other than 200', { json: { success: { status: 204, msg: 'none', data: REASONS } } }],
+  ])('shows nothing after %s, and CANCEL can be tapped again', async (_case, answer) => {
+    await openOrderWith({ GetCancelReasons: answer });
+    await tapCancel();
+    expect(form()).toBeNull();
+    expect(shop.toasts()).toEqual([]);
+
+    shop.serve({ GetMySingleOrder: order(), GetCancelReasons: success({ data: REASONS }) });
+    await tapCancel();
+    expect(form()).not.toBeNull();
+  });
+
+  it('opens one dialog for a double tap', async () => {
+    await openOrderWith({});
+    await fireEvent.press(screen.getByText('CANCEL'));
+    await fireEvent.press(screen.getByText('CANCEL'));
+    await settle();
+    expect(shop.sent('GetCancelReasons')).toHaveLength(1);
+    expect(screen.getAllByTestId('cancel-order-form')).toHaveLength(1);
+  });
+
+  it('shows only SUBMIT for a status-200 answer without reasons, which sends an empty reason', async () => {
+    await openOrderWith({ GetCancelReasons: success({ data: [] }) });
+    await tapCancel();
+    expect(within(form()!).queryAllByRole('radio')).toHaveLength(0);
+    await submit();
+    await settle();
+    expect(shop.sent('CancelOrderById')).toEqual([{ oid: 'OID-1', reason: '' }]);
+  });
+});
+
+describe('closing the dialog', () => {
+  it('sends nothing and leaves the page', async () => {
+    await openOrderWith({});
+    await tapCancel();
+    await choose('Ordered by mistake');
+    await fireEvent.press(screen.getByLabelText('Back'));
+    await settle();
+    expect(form()).toBeNull();
+    expect(stackNames()).toEqual(['SizeChart', 'MySingleOrder']);
+    expect(shop.sent('CancelOrderById')).toEqual([]);
+  });
+
+  it('still says "Something Went Wrong!" in a toast when a cancellation sent before it fails', async () => {
+    let answer: (m: OrderCancelModel) => void = () => {};
+    await openOrderWith({});
+    jest.spyOn(ApiProvider.prototype, 'CancelOrderByIdApi').mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    await tapCancel();
+    await choose('Ordered by mistake');
+    await submit();
+    await fireEvent.press(screen.getByLabelText('Back'));
+    answer(OrderCancelModel.withError('HttpError: HTTP status 500'));
+    await settle();
+    expect(form()).toBeNull();
+    expect(shop.toasts()).toEqual(['Something Went Wrong!']);
+  });
+});
+
+describe('choosing a reason', () => {
+  it('turns on the chosen radio; "Other" shows the field at 0.75 of the screen, another reason hides it again', async () => {
+    await openOrderWith({});
+    await tapCancel();
+    await choose('Other');
+    expect(radios()).toEqual([false, false, true]);
+    expect(field()).not.toBeNull();
+    expect(formHeight()).toBeCloseTo(Dimensions.get('window').height * 0.75);
+
+    await fireEvent.changeText(field()!, 'kept while hidden');
+    await fireEvent.press(within(form()!).getAllByRole('radio')[1]);
+    expect(radios()).toEqual([false, true, false]);
+    expect(field()).toBeNull();
+    expect(formHeight()).toBeCloseTo(Dimensions.get('window').height * 0.52);
+
+    await choose('Other');
+    expect(field()!.props.value).toBe('kept while hidden');
+  });
+
+  it.each([['other'], ['Other '], ['OTHER']])('treats "%s" as an ordinary reason', async (lookalike) => {
+    await openOrderWith({ GetCancelReasons: success({ data: ['Ordered by mistake', lookalike] }) });
+    await tapCancel();
+    await choose(lookalike);
+    expect(field()).toBeNull();
+    expect(formHeight()).toBeCloseTo(Dimensions.get('window').height * 0.52);
+  });
+});
+
+describe('SUBMIT', () => {
+  type Step = ['choose', string] | ['type', string];
+  it.each<[string, Step[], string]>([
+    ['nothing chosen', [], ''],
+    ['a listed reason', [['choose', 'Found a better price elsewhere']], 'Found a better price elsewhere'],
+    ['"Other" with a text typed', [['choose', 'Other'], ['type', 'Bought it in a shop']], 'Bought it in a shop'],
+    ['"Other" with the field left empty', [['choose', 'Other']], ''],
+    ['"Other", a text, then a listed reason', [['choose', 'Other'], ['type', 'typed'], ['choose', 'Ordered by mistake']], 'Ordered by mistake'],
+    // What is typed after "Other" was chosen again goes too.
+    ['"Other" again after typing, then more typing', [['choose', 'Other'], ['type', 'first'], ['choose', 'Ordered by mistake'], ['choose', 'Other'], ['type', 'first and more']], 'first and more'],
+  ])('with %s sends that reason with the order id, closes the dialog and shows the answer', async (_case, steps, reason) => {
+    await openOrderWith({});
+    await tapCancel();
+    for (const [kind, value] of steps) {
+      if (kind === 'choose') await choose(value);
+      else await fireEvent.changeText(field()!, value);
+    }
+    await submit();
+    await settle();
+    expect(shop.sent('CancelOrderById')).toEqual([{ oid: 'OID-1', reason }]);
+    expect(form()).toBeNull();
+    expect(shop.toasts()).toEqual(['Your order has been cancelled successfully']);
+  });
+
+  it("shows the service's refusal as it would a success", async () => {
+    await openOrderWith({ CancelOrderById: { json: { error: { status: 400, msg: 'This order can no longer be cancelled' } } } });
+    await tapCancel();
+    await choose('Ordered by mistake');
+    await submit();
+    await settle();
+    expect(form()).toBeNull();
+    expect(shop.toasts()).toEqual(['This order can no longer be cancelled']);
+  });
+
+  it('keeps the dialog with its choice and says "Something Went Wrong!" when the request fails; a second SUBMIT sends again', async () => {
+    await openOrderWith({ CancelOrderById: failed });
+    await tapCancel();
+    await choose('Other');
+    await fireEvent.changeText(field()!, 'changed my mind');
+    await submit();
+    await settle();
+    expect(within(form()!).getByText('Something Went Wrong!')).toBeTruthy();
+    expect(field()!.props.value).toBe('changed my mind');
+
+    shop.serve({ CancelOrderById: cancelled });
+    await submit();
+    await settle();
+    expect(shop.sent('CancelOrderById')).toEqual([
+      { oid: 'OID-1', reason: 'changed my mind' },
+      { oid: 'OID-1', reason: 'changed my mind' },
+    ]);
+    expect(form()).toBeNull();
+    expect(shop.toasts()).toEqual(['Your order has been cancelled successfully']);
+  });
+
+  it('sends one cancellation however often it is tapped while the first is on its way', async () => {
+    let answer: (m: OrderCancelModel) => void = () => {};
+    await openOrderWith({});
+    const sends = jest.spyOn(ApiProvider.prototype, 'CancelOrderByIdApi').mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    await tapCancel();
+    await choose('Ordered by mistake');
+    await submit();
+    await submit();
+    await submit();
+    expect(sends).toHaveBeenCalledTimes(1);
+    answer(OrderCancelModel.fromJson({ success: { status: 200, msg: 'Cancelled' } }));
+    await settle();
+    expect(form()).toBeNull();
+    expect(shop.toasts()).toEqual(['Cancelled']);
+  });
+
+  it('leaves the page as it was: it is not reloaded and CANCEL opens the dialog again', async () => {
+    await openOrderWith({});
+    await tapCancel();
+    await choose('Ordered by mistake');
+    await submit();
+    await settle();
+    expect(shop.sent('GetMySingleOrder')).toHaveLength(1);
+    await tapCancel();
+    expect(form()).not.toBeNull();
+    expect(radios()).toEqual([false, false, false]);
+  });
+
+  it("sends the second block's own order id from its CANCEL", async () => {
+    await openOrderWith({
+      GetMySingleOrder: order([
+        { orderNo: 'TS10502', cv_order_id: 'OID-1', product_name: 'Product 1' },
+        { orderNo: 'TS10502-2', cv_order_id: 'OID-2', product_name: 'Product 2' },
+      ]),
+    });
+    await tapCancel(1);
+    await choose('Ordered by mistake');
+    await submit();
+    await settle();
+    expect(shop.sent('CancelOrderById')).toEqual([{ oid: 'OID-2', reason: 'Ordered by mistake' }]);
+  });
+
+  it('shows nothing when the answer arrives after the page has closed', async () => {
+    let answer: (m: OrderCancelModel) => void = () => {};
+    await openOrderWith({});
+    jest.spyOn(ApiProvider.prototype, 'CancelOrderByIdApi').mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    await tapCancel();
+    await choose('Ordered by mistake');
+    await submit();
+    // The first back press closes the dialog, the second the page.
+    await fireEvent.press(screen.getByLabelText('Back'));
+    expect(form()).toBeNull();
+    await fireEvent.press(screen.getByLabelText('Back'));
+    expect(stackNames()).toEqual(['SizeChart']);
+    answer(OrderCancelModel.fromJson({ success: { status: 200, msg: 'Cancelled' } }));
+    await settle();
+    expect(shop.toasts()).toEqual([]);
+  });
+});

@@ -1,0 +1,87 @@
+// Shared steps of the order screen tests: a scripted shop that answers by endpoint, the screens
+// pushed over a start screen, and the requests sent.
+import { StackActions } from '@react-navigation/native';
+import { act, screen } from '@testing-library/react-native';
+import { type RootStackParamList } from '../../navigation/types';
+import { openSession, UserPref } from '../../session/SessionManager';
+import { navRef, renderApp } from '../../testing/renderApp';
+import { type Received, type Scripted, withTestServer } from '../../testing/testServer';
+import { closeDialog } from '../../ui/dialog';
+import * as toast from '../../ui/toast';
+
+export type Answers = Record<string, Scripted | ((form: URLSearchParams) => Scripted)>;
+
+export interface OrdersShop {
+  readonly origin: string;
+  /** Answers each endpoint from the table; an endpoint not in it fails with a 500. */
+  serve(answers: Answers): void;
+  /** The forms sent to one endpoint, in order. */
+  sent(endpoint: string): Record<string, string>[];
+  toasts(): string[];
+}
+
+const endpointOf = (r: Received) => r.path.replace(/^.*\/api\/Api\//, '').replace(/\?.*$/, '');
+
+/** For a test file: a scripted shop the app points at, a signed-in store and a quiet console. */
+export function withOrdersShop(): OrdersShop {
+  const server = withTestServer();
+  let toasts: jest.SpyInstance;
+  beforeEach(async () => {
+    jest.spyOn(console, 'log').mockImplementation(() => {});
+    (await openSession()).clear();
+    UserPref.setlogin(true);
+    UserPref.setKeyToken('user-token');
+    toasts = jest.spyOn(toast, 'showToast');
+    server.answer(() => ({ status: 500, body: 'not scripted' }));
+  });
+  afterEach(() => {
+    // The dialog host keeps its dialog between renders; a test's dialog must not open the next test.
+    closeDialog();
+    jest.restoreAllMocks();
+  });
+  return {
+    get origin() {
+      return server.origin;
+    },
+    serve(answers) {
+      server.answer((r) => {
+        const a = answers[endpointOf(r)];
+        if (a === undefined) return { status: 500, body: 'not scripted' };
+        return typeof a === 'function' ? a(new URLSearchParams(r.body)) : a;
+      });
+    },
+    sent: (endpoint) => server.received.filter((r) => endpointOf(r) === endpoint).map((r) => Object.fromEntries(new URLSearchParams(r.body))),
+    toasts: () => toasts.mock.calls.map((c) => String(c[0])),
+  };
+}
+
+export const success = (fields: Record<string, unknown>): Scripted => ({ json: { success: { status: 200, msg: 'ok', ...fields } } });
+export const refused: Scripted = { json: { error: { status: 401, msg: 'Please login to continue' } } };
+export const failed: Scripted = { status: 500, body: 'down' };
+
+/** Opens the app on a blank start screen and pushes the screen over it. */
+export async function open<R extends keyof RootStackParamList>(name: R, params?: RootStackParamList[R]): Promise<void> {
+  await renderApp('SizeChart');
+  await push(name, params);
+}
+
+export async function push<R extends keyof RootStackParamList>(name: R, params?: RootStackParamList[R]): Promise<void> {
+  await act(async () => {
+    navRef.dispatch(StackActions.push(name, params as object | undefined));
+  });
+}
+
+/** Lets pending answers arrive and redraw. */
+export async function settle(ms = 150): Promise<void> {
+  await act(() => new Promise((resolve) => setTimeout(resolve, ms)));
+}
+
+/** The top route's name and params. */
+export function topRoute(): { name: string; params: unknown } {
+  const routes = navRef.getRootState()?.routes ?? [];
+  const r = routes[routes.length - 1];
+  return { name: r.name, params: r.params };
+}
+
+/** Screens beneath stay mounted: the last match belongs to the top screen. */
+export const topText = (t: string) => screen.getAllByText(t).at(-1)!;

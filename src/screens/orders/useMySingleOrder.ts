@@ -1,0 +1,35 @@
+// The single order page's state: one request when the page opens, and again on RETRY. Only the latest
+// answer counts, and a page that has left takes none.
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { ApiProvider } from '../../api/ApiProvider';
+import { useAlive } from '../../ui/useAlive';
+import { type ListKind } from './orderKinds';
+import { failureText, type OrderPage, readOrderPage } from './singleOrderPage';
+
+export type SingleOrderState = { phase: 'waiting' } | { phase: 'shown'; page: OrderPage } | { phase: 'failed'; message: string };
+
+export function useMySingleOrder(orderid: string, kind: ListKind): { state: SingleOrderState; retry: () => void; alive: () => boolean } {
+  const alive = useAlive();
+  const [state, setState] = useState<SingleOrderState>({ phase: 'waiting' });
+  const latest = useRef(0);
+
+  const load = useCallback(() => {
+    const sent = ++latest.current;
+    void new ApiProvider().GetMySingleOrder(orderid).then((record) => {
+      if (!alive() || sent !== latest.current) return;
+      const page = readOrderPage(record, kind);
+      setState(page ? { phase: 'shown', page } : { phase: 'failed', message: failureText(record) });
+    });
+  }, [orderid, kind, alive]);
+
+  useEffect(() => {
+    load();
+  }, [load]);
+
+  const retry = useCallback(() => {
+    setState({ phase: 'waiting' });
+    load();
+  }, [load]);
+
+  return { state, retry, alive };
+}

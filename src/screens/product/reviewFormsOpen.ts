@@ -1,0 +1,16 @@
+// How many review forms are on show. Kept outside the form on purpose: a review's answer can arrive
+// after the form that sent it has been closed, and must then leave whatever dialog is open alone. The
+// dialog host shows one dialog at a time, so a form on show is the topmost one.
+let shown = 0;
+
+export const reviewFormsOpen = {
+  opened(): void {
+    shown += 1;
+  },
+  closed(): void {
+    shown -= 1;
+  },
+  any(): boolean {
+    return shown > 0;
+  },
+};
