@@ -54,6 +54,57 @@ async function cancelWith(page: Page, reason: string, ownWords?: string) {
   return sent;
 }
 
+/** From the home screen: the first product of the home list in the cart, paid cash on delivery. */
+async function placeOrder(page: Page): Promise<void> {
+  await page.locator('[data-testid^="product-tile-"]').first().click();
+  const bar = page.getByTestId('purchase-bar');
+  await bar.waitFor();
+  await page.getByRole('button', { name: /^Size / }).first().click();
+  await bar.getByText('ADD TO CART', { exact: true }).click();
+  await bar.getByText('GO TO CART', { exact: true }).click();
+  await shown(page, 'CHECKOUT').click();
+  await shown(page, 'PLACE ORDER').waitFor();
+  await page.getByRole('radio', { name: 'Cash On Delivery' }).filter({ visible: true }).first().click();
+  await demoShop.waitForRequests('CheckoutCart', 2);
+  await shown(page, 'PLACE ORDER').click();
+  await shown(page, 'Order Placed Successfully!').waitFor();
+  await shown(page, 'BACK TO HOME').click();
+  await page.getByLabel('Open menu').filter({ visible: true }).first().waitFor();
+}
+
+describe('an order placed through checkout', () => {
+  it('is found among the placed orders, opens, is cancelled with a reason and is found among the cancelled', async () => {
+    const { page } = await apps.open();
+    await signIn(page);
+    await placeOrder(page);
+    const [placed] = await demoShop.waitForRequests('PlaceOrder');
+    expect(placed.form.paymenttype).toBe('C');
+
+    await page.getByLabel('Open menu').filter({ visible: true }).first().click();
+    await shown(page, 'My Orders').click();
+    await shown(page, 'Placed Orders').click();
+    await listShown(page);
+    // Newest first: the new order heads the list.
+    const mine = cards(page).first();
+    await mine.getByText('Order ID: TS20001', { exact: true }).waitFor();
+    await mine.getByText('Payment Mode: COD', { exact: true }).waitFor();
+    const product = await mine.locator('div[dir="auto"]').first().innerText();
+    await mine.click();
+    await shown(page, 'Order NO - TS20001').waitFor();
+    await shown(page, product).waitFor();
+
+    const sent = await cancelWith(page, 'Ordered by mistake');
+    expect(sent.form).toEqual({ oid: 'TS20001', reason: 'Ordered by mistake' });
+
+    await back(page).click();
+    await switchList(page, 'Cancelled Orders');
+    await cards(page).first().getByText(product, { exact: true }).waitFor();
+    await cards(page).first().click();
+    await shown(page, 'Order NO - TS20001').waitFor();
+    await page.getByTestId('cancelled-sign').filter({ visible: true }).first().waitFor();
+  });
+});
+
 describe('the order history', () => {
   it('leads from the drawer through the hub and a list to an order, whose cancellation moves it to the cancelled list', async () => {
     const { page } = await apps.open();
@@ -110,13 +161,19 @@ describe('the order history', () => {
     await cards(page).filter({ hasText: 'Beige Cotton Indo-Western Kurta' }).waitFor();
   });
 
-  it('keeps the dialog and its reason when the cancellation fails, and sends it again on SUBMIT', async () => {
+  it('shows a refusal of an empty reason, keeps the dialog and its reason when the cancellation fails, and sends it again', async () => {
     const { page } = await apps.open();
     await signIn(page);
     await openList(page, 'Placed Orders');
     await cards(page).filter({ hasText: 'Teal Linen Contemporary Kurta' }).click();
     await shown(page, 'Order NO - TS10482').waitFor();
     await shown(page, 'Payment mode : ').waitFor();
+
+    // No reason chosen: the empty reason goes, and the shop's refusal shows.
+    await shown(page, 'CANCEL').click();
+    await shown(page, 'SUBMIT').click();
+    await shown(page, 'Please tell us why you are cancelling this order').waitFor();
+    await shown(page, 'Cancel Order').waitFor({ state: 'hidden' });
 
     await demoShop.script({ endpoint: 'CancelOrderById', status: 503 });
     await shown(page, 'CANCEL').click();
@@ -125,8 +182,9 @@ describe('the order history', () => {
     await shown(page, 'Something Went Wrong!').waitFor();
     await shown(page, 'SUBMIT').click();
     await shown(page, 'Your order has been cancelled successfully').waitFor();
-    const sent = await demoShop.waitForRequests('CancelOrderById', 2);
+    const sent = await demoShop.waitForRequests('CancelOrderById', 3);
     expect(sent.map((r) => r.form)).toEqual([
+      { oid: 'TS10482', reason: '' },
       { oid: 'TS10482', reason: 'Ordered by mistake' },
       { oid: 'TS10482', reason: 'Ordered by mistake' },
     ]);

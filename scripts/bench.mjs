@@ -17,7 +17,7 @@ import { buildWeb } from './build-web.mjs';
 const repo = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const blankApp = join(repo, 'scripts/blank-app');
 const RUNS = 5;
-const LOAD_RUNS = 9; // page loads of each app, taken in turns so that the machine's load hits both alike
+const LOAD_RUNS = 15; // page loads of each app, taken in turns so that the machine's load hits both alike
 const BLANK_TEXT = 'Blank app';
 const SPLASH_TEXT = 'Welcomes You';
 // The wheel: one notch of 100 px every 25 ms, 4,000 px a second, from the top of the list to its end.
@@ -253,13 +253,18 @@ async function firstContent(browser, origin, marker) {
   return marks.paint;
 }
 
-/** Both apps' first content over alternating loads; medians. */
-async function firstContents(browser, apps) {
-  const times = apps.map(() => []);
+/**
+ * Both apps' first content over loads taken in turns: the median of each, and the median of the ratios
+ * of neighbouring loads, which the machine's changing load touches least.
+ */
+async function firstContents(browser, ours, blank) {
+  const pairs = [];
   for (let i = 0; i < LOAD_RUNS; i++) {
-    for (const [j, app] of apps.entries()) times[j].push(await firstContent(browser, app.origin, app.marker));
+    const o = await firstContent(browser, ours.origin, ours.marker);
+    const b = await firstContent(browser, blank.origin, blank.marker);
+    pairs.push([o, b]);
   }
-  return times.map(median);
+  return { ours: median(pairs.map((p) => p[0])), blank: median(pairs.map((p) => p[1])), ratio: median(pairs.map(([o, b]) => o / b)) };
 }
 
 const percentile = (values, p) => [...values].sort((a, b) => a - b)[Math.min(values.length - 1, Math.floor(values.length * p))];
@@ -354,10 +359,7 @@ async function main() {
     browser = await launchBrowser();
 
     process.stdout.write(`bench: loading each app ${LOAD_RUNS} times ...\n`);
-    const [ours, blank] = await firstContents(browser, [
-      { origin, marker: SPLASH_TEXT },
-      { origin: blankOrigin, marker: BLANK_TEXT },
-    ]);
+    const load = await firstContents(browser, { origin, marker: SPLASH_TEXT }, { origin: blankOrigin, marker: BLANK_TEXT });
     process.stdout.write('bench: timing the home page and a category ...\n');
     const time = await timings(browser, origin);
     process.stdout.write('bench: scrolling a 200-product list to its end ...\n');
@@ -371,7 +373,6 @@ async function main() {
     const wheel = await wheelScroll(browser, origin, demoShop, BIG);
 
     const jsRatio = atStart.gzipped / blankSize.gzipped;
-    const loadRatio = ours / blank;
     const ratio = big.heap / small.heap;
     const chunks = size.count - atStart.count;
     const allScreens = screens.shown === screens.declared;
@@ -382,9 +383,9 @@ async function main() {
       ['JavaScript loaded at start, gzipped', kb(atStart.gzipped), chunks ? `${kb(atStart.raw)} before gzip; ${chunks} chunks later` : 'the whole build', ''],
       ['blank app: JavaScript loaded at start, gzipped', kb(blankSize.gzipped), `${kb(blankSize.raw)} before gzip`, ''],
       ['JavaScript at start: ours ÷ blank app', ratioText(jsRatio), `${screens.shown} of ${screens.declared} routes have a screen`, allScreens ? jsTarget : `${jsTarget}, once every screen exists`],
-      ['page load → first content: ours (the splash)', ms(ours), `first contentful paint, median of ${LOAD_RUNS}`, ''],
-      ['page load → first content: blank app', ms(blank), `first contentful paint, median of ${LOAD_RUNS}`, ''],
-      ['first content: ours ÷ blank app', ratioText(loadRatio), 'fresh browser context each load', loadRatio <= TARGETS.firstContentRatio ? `ok (≤ ${TARGETS.firstContentRatio} ×)` : `OVER ${TARGETS.firstContentRatio} ×`],
+      ['page load → first content: ours (the splash)', ms(load.ours), `first contentful paint, median of ${LOAD_RUNS}`, ''],
+      ['page load → first content: blank app', ms(load.blank), `first contentful paint, median of ${LOAD_RUNS}`, ''],
+      ['first content: ours ÷ blank app', ratioText(load.ratio), 'median of load-by-load ratios; fresh context each', load.ratio <= TARGETS.firstContentRatio ? `ok (≤ ${TARGETS.firstContentRatio} ×)` : `OVER ${TARGETS.firstContentRatio} ×`],
       ['splash end → home content shown', ms(time.home), `median of ${RUNS}`, time.home <= 500 ? 'ok (≤ 500 ms)' : 'OVER 500 ms'],
       ['tap on a category → first product grid', ms(time.grid), `median of ${RUNS}`, ''],
       [`${small.total}-product list scrolled to the end: mounted tiles`, String(small.mounted), '', ''],

@@ -4,7 +4,8 @@ import { withDemoShop } from '../../src/testing/demoShop';
 
 const shop = withDemoShop();
 
-type Answer = Record<string, any>; // eslint-disable-line @typescript-eslint/no-explicit-any
+// Answers are walked freely here.
+type Answer = Record<string, any>;
 
 async function call(endpoint: string, form: Record<string, string> = {}, token?: string): Promise<Answer> {
   const res = await fetch(`${shop.origin}/api/${endpoint.startsWith('ApiUser/') ? '' : 'Api/'}${endpoint}`, {

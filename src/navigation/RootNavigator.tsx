@@ -25,6 +25,10 @@ import { CartScreen } from '../screens/cart/CartScreen';
 import { CheckOutScreen } from '../screens/checkout/CheckOutScreen';
 import { OrderPlacedSuccessfully } from '../screens/checkout/OrderPlacedSuccessfully';
 import { PPD_ORDER_ERR } from '../screens/checkout/PPD_ORDER_ERR';
+import { AddressListScreen } from '../screens/address/AddressListScreen';
+import { MyCustomForm } from '../screens/address/MyCustomForm';
+import { GetCurrentURLWebView } from '../screens/payment/GetCurrentURLWebView';
+import { OrderProcess } from '../screens/payment/OrderProcess';
 import { MyAccount } from '../screens/account/MyAccount';
 import { WalletScreen } from '../screens/account/WalletScreen';
 import { CoinScreen } from '../screens/account/CoinScreen';
@@ -63,6 +67,10 @@ export function RootNavigator({ initialRouteName = 'MyApp' }: { initialRouteName
       <Stack.Screen name="CheckOutScreen" component={CheckOutScreen} />
       <Stack.Screen name="OrderPlacedSuccessfully" component={OrderPlacedSuccessfully} />
       <Stack.Screen name="PPD_ORDER_ERR" component={PPD_ORDER_ERR} />
+      <Stack.Screen name="AddressListScreen" component={AddressListScreen} />
+      <Stack.Screen name="MyCustomForm" component={MyCustomForm} />
+      <Stack.Screen name="GetCurrentURLWebView" component={GetCurrentURLWebView} />
+      <Stack.Screen name="OrderProcess" component={OrderProcess} />
       <Stack.Screen name="MyOrderDetails" component={MyOrderDetails} />
       <Stack.Screen name="OrderPlaced" component={OrderPlaced} />
       <Stack.Screen name="DeliveredOrderScreen" component={DeliveredOrderScreen} />

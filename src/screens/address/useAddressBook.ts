@@ -1,7 +1,7 @@
 // The address book's state and actions: the load, the choice of a card, removal, the default address,
 // DELIVER HERE and the back key. The choice is kept by address id, so a removal or a list that comes
 // back in another order never moves it to another address.
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ApiProvider } from '../../api/ApiProvider';
 import { replaceIfRegistered } from '../../navigation/replaceBeneath';
 import { type Nav } from '../../navigation/types';
@@ -44,11 +44,10 @@ export function useAddressBook(navigation: Nav, type: BookType): AddressBook {
   const alive = useAlive();
   const [load, setLoad] = useState<BookLoad>({ kind: 'loading' });
   const [chosenId, setChosenId] = useState<string>();
-  const list = load.kind === 'loaded' ? load.list : [];
+  const list = useMemo(() => (load.kind === 'loaded' ? load.list : []), [load]);
   const leaving = useRef(false);
 
-  const reload = useCallback(() => {
-    setLoad({ kind: 'loading' });
+  const fetchList = useCallback(() => {
     void new ApiProvider().GetUserAddress().then((answer) => {
       if (!alive()) return;
       const addresses = addressesOf(answer);
@@ -56,7 +55,12 @@ export function useAddressBook(navigation: Nav, type: BookType): AddressBook {
     });
   }, [alive]);
 
-  useEffect(() => reload(), [reload]);
+  useEffect(fetchList, [fetchList]);
+
+  const reload = () => {
+    setLoad({ kind: 'loading' });
+    fetchList();
+  };
 
   const choose = useCallback(
     (index: number) => {

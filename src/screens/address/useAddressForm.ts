@@ -41,11 +41,12 @@ export function useAddressForm(navigation: Pick<Nav, 'replace'>, diff: number, u
   const alive = useAlive();
   const [values, setValues] = useState<FormValues>(emptyValues);
   const [radio, setRadioValue] = useState<0 | 1>(0);
-  const [country, setCountry] = useState(START_COUNTRY);
+  // The shopper's own choice of country, once made.
+  const [chosen, setChosen] = useState<string>();
   const [errors, setErrors] = useState<FormErrors>({});
   const countries = useStream(bloc.countrylist)?.countryList;
-  // The edited address's country, put into the drop-down once the list is there to name it.
-  const [savedCountry, setSavedCountry] = useState<string>();
+  // The edited address's country code, named by the list once it is there.
+  const [savedCode, setSavedCode] = useState<string>();
   const saving = useRef(false);
   // Mode 2 after its address was added: SUBMIT only asks again for the way to checkout.
   const added = useRef(false);
@@ -64,16 +65,16 @@ export function useAddressForm(navigation: Pick<Nav, 'replace'>, diff: number, u
       const r = radioFor(answer.address_type);
       if (r !== undefined) setRadioValue(r);
       const code = text(answer.b_country);
-      if (code) setSavedCountry(code);
+      if (code) {
+        setSavedCode(code);
+        setChosen(undefined);
+      }
     });
   }, [alive, diff, uaid]);
 
-  useEffect(() => {
-    if (savedCountry === undefined || !countries) return;
-    // A code the list does not offer leaves the choice to the shopper rather than guessing a country.
-    setCountry(countryNameFor(countries, savedCountry) ?? '');
-    setSavedCountry(undefined);
-  }, [countries, savedCountry]);
+  // A saved code the list does not offer leaves the choice to the shopper rather than guessing one.
+  const savedName = savedCode !== undefined ? (countryNameFor(countries ?? [], savedCode) ?? '') : START_COUNTRY;
+  const country = chosen ?? savedName;
 
   const setValue = useCallback((key: FieldKey, value: string) => setValues((v) => ({ ...v, [key]: value })), []);
 
@@ -83,7 +84,7 @@ export function useAddressForm(navigation: Pick<Nav, 'replace'>, diff: number, u
   };
 
   const chooseCountry = (name: string) => {
-    setCountry(name);
+    setChosen(name);
     askCountries();
   };
 

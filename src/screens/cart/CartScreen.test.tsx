@@ -214,6 +214,18 @@ describe('removing a line', () => {
 });
 
 describe('CHECKOUT', () => {
+  it('asks for the cart again when the sheet closes, showing it as it now is (moved into the account at sign-in)', async () => {
+    await openCart(cart(line('1')));
+    await fireEvent.press(screen.getByText('CHECKOUT'));
+    await waitFor(() => expect(stackNames().at(-1)).toBe('LoginPromptSheet'));
+    shop.serve('cartShow', TWO_LINES);
+    await act(async () => {
+      goBack();
+    });
+    await screen.findByText('Kurta 2');
+    expect(shop.sent('cartShow')).toHaveLength(2);
+  });
+
   it("opens the login prompt sheet over a guest's cart and asks nothing", async () => {
     await openCart();
     await fireEvent.press(screen.getByText('CHECKOUT'));

@@ -7,7 +7,7 @@ import { type Nav } from '../../navigation/types';
 import { type CartData, type CartModel } from '../../records/cart';
 import { parseWhole, text, wholeNumber } from '../../records/reader';
 import { UserPref, openSession } from '../../session/SessionManager';
-import { closeDialog, type DialogOptions, isDialogShown, showDialog } from '../../ui/dialog';
+import { type DialogOptions, removeDialog, showDialog } from '../../ui/dialog';
 import { showToast } from '../../ui/toast';
 import { useAlive } from '../../ui/useAlive';
 import { checkoutTarget } from '../checkout/openCheckout';
@@ -65,11 +65,11 @@ export function useCartDetails(record: CartModel, nav: Nav) {
   /** A line that a quantity change took out: gone at once, then a dialog and, after it, a toast. */
   const loader = (row: CartRow) => {
     without(row);
-    const dialog: DialogOptions = { content: createElement(FadingText, { text: REMOVING_TITLE }), buttons: [] };
+    const dialog: DialogOptions = { content: createElement(FadingText, { text: REMOVING_TITLE }), buttons: [], closeMark: true };
     showDialog(dialog);
     setTimeout(() => {
       if (alive()) showToast(REMOVED_TOAST);
-      if (isDialogShown(dialog)) closeDialog();
+      removeDialog(dialog);
     }, REMOVAL_DIALOG_MS);
   };
 

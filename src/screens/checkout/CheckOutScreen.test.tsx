@@ -4,7 +4,6 @@ import * as replaceBeneath from '../../navigation/replaceBeneath';
 import { readSecrets } from '../../navigation/routeSecrets';
 import { navRef, stackNames } from '../../testing/renderApp';
 import { type Scripted } from '../../testing/testServer';
-import { closeDialog } from '../../ui/dialog';
 import { SUMMARY_FAILED } from './components/SummaryFailed';
 import { couponField } from './couponField';
 import { holdAnswer, openOver, settle, signIn, toastTexts, withScriptedShop } from './testKit';
@@ -216,12 +215,16 @@ describe('the coupon', () => {
     expect(shop.formOf('PlaceOrder').at(-1)).toEqual(['code', 'TAVRIN10']);
   });
 
-  it('keeps the code in the field when the dialog is closed another way, the coupon applied all the same', async () => {
+  it.each([
+    ['its close mark', () => fireEvent.press(screen.getByLabelText('Close'))],
+    ['a tap outside', () => fireEvent.press(screen.getByTestId('dialog-backdrop'))],
+  ])('keeps the code in the field when the dialog is closed by %s, the coupon applied all the same', async (_how, close) => {
     couponServe();
     await openCheckout();
     await apply('TAVRIN10');
     await screen.findByText(SAVED_TITLE);
-    await act(async () => closeDialog());
+    await close();
+    await waitFor(() => expect(screen.queryByText(SAVED_TITLE)).toBeNull());
     expect(couponField.get()).toBe('TAVRIN10');
     expect(screen.getByText('REMOVE')).toBeTruthy();
   });

@@ -131,6 +131,7 @@ export function useCheckout(addresses: AddressList[], index: number, nav: Nav) {
       title: SAVED_TITLE,
       content: `₹${text(answer.cptotal) ?? ''}`,
       buttons: [{ text: 'COOL', onPress: () => couponField.set('') }],
+      closeMark: true,
     });
   };
 

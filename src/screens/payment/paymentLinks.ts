@@ -15,7 +15,6 @@ const DEFAULT_PORTS: Readonly<Record<string, string>> = { http: '80', https: '44
  * a host with escapes) is unset, so that such a link never counts as the shop's.
  */
 export function originOf(address: string): Origin | undefined {
-  // eslint-disable-next-line no-control-regex
   if (/[\s\u0000-\u001f\u007f]/.test(address)) return undefined;
   const m = /^([a-z][a-z0-9+.-]*):\/\/([^/?#\\]*)/i.exec(address);
   if (!m) return undefined;

@@ -1,6 +1,6 @@
 // How many review forms are on show. Kept outside the form on purpose: a review's answer can arrive
-// after the form that sent it has been closed, and must then leave whatever dialog is open alone. The
-// dialog host shows one dialog at a time, so a form on show is the topmost one.
+// after the form that sent it has been closed, and must then leave whatever dialog is open alone: only
+// a form still on show (on top or beneath another dialog) is taken away.
 let shown = 0;
 
 export const reviewFormsOpen = {

@@ -14,8 +14,7 @@ const shown = (v: unknown) => text(v) ?? '';
 function Line({ label, value, lines = 1 }: { label: string; value: string; lines?: number }) {
   return (
     <Text style={styles.line} numberOfLines={lines}>
-      <Text style={styles.label}>{label}</Text>
-      {value}
+      {label + value}
     </Text>
   );
 }
@@ -46,5 +45,4 @@ const styles = StyleSheet.create({
   values: { flex: 1, marginLeft: spacing.md },
   title: { fontSize: fontSizes.medium, fontWeight: 'bold', color: colors.text, marginBottom: spacing.xs },
   line: { fontSize: fontSizes.small, color: colors.textSecondary, marginTop: 2 },
-  label: { color: colors.mutedText },
 });

@@ -1,0 +1,89 @@
+// The cart in the browser: a guest's cart that follows the shopper into the account at sign-in,
+// quantity changes, a refusal and a failure, removal, and the back key to a new home screen.
+import type { Page } from 'playwright-core';
+import { demoShop, withAppPages } from './browser';
+
+const apps = withAppPages();
+
+// Screens beneath the top one stay in the page, hidden: only visible matches count.
+const shown = (page: Page, text: string) => page.getByText(text, { exact: true }).filter({ visible: true }).first();
+const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true }).filter({ visible: true }).first();
+const cartTotal = (page: Page) => page.getByTestId('cart-total').filter({ visible: true }).first();
+
+/** From the home screen: the first product, its first size in stock, into the cart, then the cart. */
+async function addFirstProductAndOpenCart(page: Page): Promise<string> {
+  const tile = page.locator('[data-testid^="product-tile-"]').first();
+  await tile.waitFor();
+  await tile.click();
+  const bar = page.getByTestId('purchase-bar').filter({ visible: true }).first();
+  await bar.waitFor();
+  await page.getByRole('button', { name: /^Size / }).filter({ visible: true }).first().click();
+  await bar.getByText('ADD TO CART', { exact: true }).click();
+  await bar.getByText('GO TO CART', { exact: true }).click();
+  await shown(page, 'CART').waitFor();
+  await shown(page, 'CHECKOUT').waitFor();
+  const [line] = await page.locator('[data-testid^="cart-line-"]').filter({ visible: true }).allInnerTexts();
+  return line.split('\n')[0];
+}
+
+describe('the cart', () => {
+  it('follows a guest into the account after signing in from the login prompt sheet', async () => {
+    const { page } = await apps.open();
+    await shown(page, 'SKIP').click();
+    const name = await addFirstProductAndOpenCart(page);
+
+    await shown(page, 'CHECKOUT').click();
+    await shown(page, 'Welcome to Tavrin Studio').waitFor();
+    expect((await demoShop.requests()).filter((r) => r.endpoint === 'getUserAddress')).toHaveLength(0);
+    await page.getByText('Log in using Mobile / Email').filter({ visible: true }).click();
+    await page.getByPlaceholder('Mobile No', { exact: true }).filter({ visible: true }).fill('9876543210');
+    await page.getByPlaceholder('Password', { exact: true }).filter({ visible: true }).fill('demo1234');
+    await shown(page, 'SIGN IN').click();
+
+    await page.getByTestId('home-cart').filter({ visible: true }).click();
+    await shown(page, 'CART').waitFor();
+    await shown(page, name).waitFor();
+    // Signed in now, CHECKOUT asks for the addresses and opens checkout.
+    await shown(page, 'CHECKOUT').click();
+    await shown(page, 'CheckOut').waitFor();
+    await shown(page, 'PLACE ORDER').waitFor();
+  });
+
+  it('changes a quantity, shows a refusal, keeps its lines when the shop fails, and removes the line', async () => {
+    const { page } = await apps.open();
+    await shown(page, 'SKIP').click();
+    const name = await addFirstProductAndOpenCart(page);
+    const one = Number((await cartTotal(page).innerText()).slice(1));
+
+    await button(page, `More ${name}`).click();
+    await page.waitForFunction((t) => document.querySelector('[data-testid="cart-total"]')?.textContent === t, `₹${one * 2}`);
+
+    await demoShop.script({ endpoint: 'updateCartQty', json: { status: 200, success: { flag: 2, cnt: 1, msg: 'Only 2 left in stock', data: [] } } });
+    await button(page, `More ${name}`).click();
+    await shown(page, 'Only 2 left in stock').waitFor();
+
+    await demoShop.script({ endpoint: 'removeCart', status: 500 });
+    await button(page, `Remove ${name}`).click();
+    await demoShop.waitForRequests('removeCart');
+    await page.waitForTimeout(300);
+    expect(await cartTotal(page).innerText()).toBe(`₹${one * 2}`);
+
+    await button(page, `Remove ${name}`).click();
+    await shown(page, 'oh no, it seems like your cart is empty').waitFor();
+    await shown(page, 'CONTINUE SHOPPING').waitFor();
+  });
+
+  it('goes back to a new home screen', async () => {
+    const { page } = await apps.open();
+    await shown(page, 'SKIP').click();
+    await page.getByTestId('home-cart').filter({ visible: true }).click();
+    await shown(page, 'oh no, it seems like your cart is empty').waitFor();
+    const homes = (await demoShop.requests()).filter((r) => r.endpoint === 'GetMaincategory').length;
+    await page.goBack();
+    await page.getByTestId('home-cart').filter({ visible: true }).waitFor();
+    // A new home screen: it loads its menu again.
+    await demoShop.waitForRequests('GetMaincategory', homes + 1);
+    await page.waitForTimeout(300);
+    expect(await shown(page, 'CART').isVisible()).toBe(false);
+  });
+});

@@ -1,0 +1,245 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { navRef, stackNames } from '../../testing/renderApp';
+import { type Scripted } from '../../testing/testServer';
+import { holdAnswer, openOver, settle, signIn, withScriptedShop } from '../checkout/testKit';
+
+const shop = withScriptedShop();
+
+const COUNTRIES: Scripted = {
+  json: {
+    success: {
+      status: 200,
+      data: [
+        { country_code: 'IN', country_name: 'INDIA' },
+        { country_code: 'SG', country_name: 'SINGAPORE' },
+        { country_code: 'XX', country_name: 'GEORGIA' },
+        { country_code: 'GE', country_name: 'GEORGIA' },
+      ],
+    },
+  },
+};
+const saved = (status: number): Scripted => ({ json: { success: { status: 200, msg: 'Saved', data: { status } } } });
+const BROKEN: Scripted = { status: 500, json: { error: { status: 500, msg: 'down' } } };
+const EDIT: Scripted = {
+  json: {
+    success: {
+      status: 200,
+      data: {
+        b_full_name: 'Asha Verma', b_zipcode: 238859, b_address: '435 Orchard Road', b_city: 'Singapore', b_state: 'Singapore', b_country: 'SG',
+        phone: '6591234567', phone2: '', email: 'asha@example.com', address_type: 'OFFICE', landmark: 'Above the MRT',
+      },
+    },
+  },
+};
+const ADDRESSES: Scripted = { json: { success: { status: 200, data: [{ user_address_id: '103', b_country: 'IN' }] } } };
+
+const LABELS = ['Full Name', 'Email', 'Mobile No', 'Mobile No(Alt)', 'Address', 'Landmark', 'ZipCode', 'City', 'State'];
+const MESSAGES = [
+  'Please Enter Your Name', 'Please Enter Valid Email', 'Please Enter Valid Mobile No', 'Please Enter Your Address', 'Please Enter your landmark',
+  'Please Enter Your Pincode', 'Please Enter your City', 'Please Enter your State',
+];
+
+beforeEach(() => {
+  signIn();
+  shop.serve('getAllCountries', COUNTRIES);
+  shop.serve('AddUserAddress', saved(1));
+  shop.serve('updateUserAddress', saved(1));
+  shop.serve('getEditAddress', EDIT);
+  shop.serve('getUserAddress', ADDRESSES);
+});
+
+async function openForm(diff: number, uaid?: string) {
+  await openOver('MyCustomForm', uaid === undefined ? { diff } : { diff, uaid });
+  await screen.findByLabelText('Country');
+}
+
+const type = (label: string, value: string) => fireEvent.changeText(screen.getByPlaceholderText(label), value);
+const tap = (label: string) => fireEvent.press(screen.getAllByText(label).at(-1)!);
+const submit = () => tap('SUBMIT');
+const sentForm = (endpoint: string, i = 0) => Object.fromEntries(shop.formOf(endpoint, i));
+
+/** One character in each field but the alternate mobile number. */
+async function fillShort() {
+  for (const [label, value] of [['Full Name', 'A'], ['Email', 'e'], ['Mobile No', '9'], ['Address', 'x'], ['Landmark', 'l'], ['ZipCode', '4'], ['City', 'c'], ['State', 's']]) {
+    await type(label, value);
+  }
+}
+
+describe('SUBMIT', () => {
+  it('on an empty form shows the eight messages together and sends nothing; the country passes', async () => {
+    await openForm(0);
+    expect(screen.getByText('Shipping Address')).toBeTruthy();
+    expect(LABELS.map((l) => screen.getByPlaceholderText(l))).toHaveLength(9);
+    for (const m of MESSAGES) expect(screen.queryByText(m)).toBeNull();
+    await submit();
+    for (const m of MESSAGES) expect(screen.getByText(m)).toBeTruthy();
+    expect(screen.queryByText('Please Select Your Country')).toBeNull();
+    await settle();
+    expect(shop.sent('AddUserAddress')).toHaveLength(0);
+  });
+
+  it('sends one character per field as typed, the alternate number empty, HOME and the code of INDIA', async () => {
+    await openForm(0);
+    await fillShort();
+    await submit();
+    await waitFor(() => expect(shop.sent('AddUserAddress')).toHaveLength(1));
+    expect(shop.formOf('AddUserAddress')).toEqual([
+      ['full_name', 'A'], ['zipcode', '4'], ['address_type', 'HOME'], ['address', 'x'], ['city', 'c'], ['state', 's'], ['country', 'IN'],
+      ['phone', '9'], ['phone2', ''], ['email', 'e'], ['landmark', 'l'], ['is_default', '0'],
+    ]);
+  });
+
+  it('sends the type and country the shopper chose; a name listed twice gives the last code', async () => {
+    await openForm(0);
+    await fillShort();
+    await tap('OFFICE');
+    expect(screen.getByRole('radio', { name: 'OFFICE' })).toBeChecked();
+    await tap('HOME');
+    expect(screen.getByRole('radio', { name: 'HOME' })).toBeChecked();
+    await tap('OFFICE');
+    await fireEvent.press(screen.getByLabelText('Country'));
+    await tap('GEORGIA');
+    await submit();
+    await waitFor(() => expect(shop.sent('AddUserAddress')).toHaveLength(1));
+    expect(sentForm('AddUserAddress')).toMatchObject({ address_type: 'OFFICE', country: 'GE' });
+  });
+
+  it('asks for the countries when it opens, on each radio tap and on each country choice', async () => {
+    await openForm(0);
+    await waitFor(() => expect(shop.sent('getAllCountries')).toHaveLength(1));
+    await fireEvent.press(screen.getByRole('radio', { name: 'OFFICE' }));
+    await tap('HOME');
+    await fireEvent.press(screen.getByLabelText('Country'));
+    await tap('SINGAPORE');
+    await waitFor(() => expect(shop.sent('getAllCountries')).toHaveLength(4));
+  });
+
+  it('sends nothing without a country list, asking for it again; once it has come the save goes', async () => {
+    let i = 0;
+    shop.serve('getAllCountries', () => (i++ === 0 ? BROKEN : COUNTRIES));
+    await openOver('MyCustomForm', { diff: 0 });
+    await waitFor(() => expect(shop.sent('getAllCountries')).toHaveLength(1));
+    await settle();
+    expect(screen.queryByLabelText('Country')).toBeNull();
+    await fillShort();
+    await submit();
+    await screen.findByText('INDIA');
+    expect(shop.sent('AddUserAddress')).toHaveLength(0);
+    await submit();
+    await waitFor(() => expect(shop.sent('AddUserAddress')).toHaveLength(1));
+  });
+
+  it('ignores the check mark in the title bar', async () => {
+    await openForm(0);
+    await fireEvent.press(screen.getByLabelText('Done'));
+    await settle();
+    expect(screen.queryByText('Please Enter Your Name')).toBeNull();
+    expect(shop.sent('AddUserAddress')).toHaveLength(0);
+  });
+});
+
+describe('after a save', () => {
+  it.each([
+    [0, 'AddUserAddress', { type: 'EA' }],
+    [1, 'updateUserAddress', { type: 'EA' }],
+    [3, 'AddUserAddress', { type: 'CA' }],
+    [4, 'updateUserAddress', { type: 'CA' }],
+  ])('mode %s saves through %s and replaces the form with the address book %o', async (diff, endpoint, params) => {
+    await openForm(diff, diff === 1 || diff === 4 ? '100' : undefined);
+    if (diff === 0 || diff === 3) await fillShort();
+    await submit();
+    await waitFor(() => expect(stackNames()).toEqual(['SizeChart', 'AddressListScreen']));
+    expect(navRef.getCurrentRoute()?.params).toEqual(params);
+    expect(shop.sent(endpoint)).toHaveLength(1);
+    if (endpoint === 'updateUserAddress') expect(sentForm(endpoint).uaid).toBe('100');
+    else expect(sentForm(endpoint).is_default).toBe('0');
+  });
+
+  it('mode 2 adds the address, then opens checkout on the first of the fresh list', async () => {
+    await openForm(2);
+    await fillShort();
+    await submit();
+    await waitFor(() => expect(stackNames()).toEqual(['SizeChart', 'CheckOutScreen']));
+    expect(shop.endpoints().filter((e) => e === 'AddUserAddress' || e === 'getUserAddress')).toEqual(['AddUserAddress', 'getUserAddress']);
+    expect(navRef.getCurrentRoute()?.params).toMatchObject({ add_index: 0, defaultAdd: [expect.objectContaining({ user_address_id: '103' })] });
+  });
+
+  it('mode 2 does not add the address twice when the way to checkout failed: SUBMIT asks for the list again', async () => {
+    let i = 0;
+    shop.serve('getUserAddress', () => (i++ === 0 ? BROKEN : ADDRESSES));
+    await openForm(2);
+    await fillShort();
+    await submit();
+    await waitFor(() => expect(shop.sent('getUserAddress')).toHaveLength(1));
+    await settle();
+    expect(stackNames()).toEqual(['SizeChart', 'MyCustomForm']);
+    await submit();
+    await waitFor(() => expect(stackNames()).toEqual(['SizeChart', 'CheckOutScreen']));
+    expect(shop.sent('AddUserAddress')).toHaveLength(1);
+  });
+
+  it('stays as filled, silently, when the shop does not save; SUBMIT sends again', async () => {
+    shop.serve('AddUserAddress', saved(0));
+    await openForm(0);
+    await fillShort();
+    await submit();
+    await waitFor(() => expect(shop.sent('AddUserAddress')).toHaveLength(1));
+    await settle();
+    expect(stackNames()).toEqual(['SizeChart', 'MyCustomForm']);
+    expect(screen.getByPlaceholderText('Full Name').props.value).toBe('A');
+    await submit();
+    await waitFor(() => expect(shop.sent('AddUserAddress')).toHaveLength(2));
+  });
+
+  it('ignores SUBMIT while a save is under way', async () => {
+    const release = holdAnswer((endpoint) => endpoint === 'AddUserAddress');
+    await openForm(0);
+    await fillShort();
+    await submit();
+    await submit();
+    await submit();
+    release();
+    await waitFor(() => expect(stackNames()).toEqual(['SizeChart', 'AddressListScreen']));
+    expect(shop.sent('AddUserAddress')).toHaveLength(1);
+  });
+});
+
+describe('editing', () => {
+  it('loads the saved address, keeping its type and country, and saves them unchanged with its id', async () => {
+    await openOver('MyCustomForm', { diff: 4, uaid: '100' });
+    await screen.findByText('SINGAPORE');
+    expect(shop.formOf('getEditAddress')).toEqual([['uaid', '100']]);
+    expect(LABELS.map((l) => screen.getByPlaceholderText(l).props.value)).toEqual([
+      'Asha Verma', 'asha@example.com', '6591234567', '', '435 Orchard Road', 'Above the MRT', '238859', 'Singapore', 'Singapore',
+    ]);
+    expect(screen.getByRole('radio', { name: 'OFFICE' })).toBeChecked();
+    await type('Address', '435 Orchard Rd');
+    await submit();
+    await waitFor(() => expect(shop.sent('updateUserAddress')).toHaveLength(1));
+    expect(sentForm('updateUserAddress')).toMatchObject({ address: '435 Orchard Rd', address_type: 'OFFICE', country: 'SG', zipcode: '238859', uaid: '100' });
+  });
+
+  it('asks for a country when the saved one is not on the list, rather than sending India', async () => {
+    shop.serve('getEditAddress', { json: { success: { status: 200, data: { ...(EDIT.json as { success: { data: object } }).success.data, b_country: 'ZZ' } } } });
+    await openOver('MyCustomForm', { diff: 1, uaid: '100' });
+    await waitFor(() => expect(screen.getByPlaceholderText('Full Name').props.value).toBe('Asha Verma'));
+    await submit();
+    expect(screen.getByText('Please Select Your Country')).toBeTruthy();
+    await settle();
+    expect(shop.sent('updateUserAddress')).toHaveLength(0);
+    await fireEvent.press(screen.getByLabelText('Country'));
+    await tap('SINGAPORE');
+    await submit();
+    await waitFor(() => expect(sentForm('updateUserAddress')).toMatchObject({ country: 'SG' }));
+  });
+
+  it('after a failed load saves what the shopper typed', async () => {
+    shop.serve('getEditAddress', BROKEN);
+    await openForm(1, '100');
+    await waitFor(() => expect(shop.sent('getEditAddress')).toHaveLength(1));
+    await fillShort();
+    await submit();
+    await waitFor(() => expect(shop.sent('updateUserAddress')).toHaveLength(1));
+    expect(sentForm('updateUserAddress')).toMatchObject({ full_name: 'A', address_type: 'HOME', country: 'IN', uaid: '100' });
+  });
+});
