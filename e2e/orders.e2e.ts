@@ -1,7 +1,7 @@
 // The order history in the browser: from the drawer's "My Orders" through the hub and the lists to
 // one order, its cancellation with a reason, and the cancelled list; a shop that fails on the way.
 import type { Page } from 'playwright-core';
-import { demoShop, withAppPages } from './browser';
+import { demoShop, shopUrl, withAppPages } from './browser';
 
 const apps = withAppPages();
 
@@ -56,6 +56,9 @@ async function cancelWith(page: Page, reason: string, ownWords?: string) {
 
 /** From the home screen: the first product of the home list in the cart, paid cash on delivery. */
 async function placeOrder(page: Page): Promise<void> {
+  // An empty wallet, so that checkout offers plain cash on delivery.
+  const res = await fetch(`${shopUrl()}/__demo/wallet`, { method: 'POST', body: JSON.stringify({ balance: 0 }) });
+  expect(res.status).toBe(200);
   await page.locator('[data-testid^="product-tile-"]').first().click();
   const bar = page.getByTestId('purchase-bar');
   await bar.waitFor();
@@ -63,8 +66,8 @@ async function placeOrder(page: Page): Promise<void> {
   await bar.getByText('ADD TO CART', { exact: true }).click();
   await bar.getByText('GO TO CART', { exact: true }).click();
   await shown(page, 'CHECKOUT').click();
-  await shown(page, 'PLACE ORDER').waitFor();
-  await page.getByRole('radio', { name: 'Cash On Delivery' }).filter({ visible: true }).first().click();
+  await shown(page, 'Bill Details').waitFor();
+  await page.getByRole('radio', { name: 'Cash On Delivery', exact: true }).filter({ visible: true }).first().click();
   await demoShop.waitForRequests('CheckoutCart', 2);
   await shown(page, 'PLACE ORDER').click();
   await shown(page, 'Order Placed Successfully!').waitFor();

@@ -99,13 +99,13 @@ const seedWallets: Record<string, WalletEntry[]> = {
 
 const seedCoins: Record<string, CoinLine[]> = {
   '1': [
-    { date: '14 Dec 2025', updown: 'Redeemed on', sign: '-', p: '40', reason: 'Used on order TS10482' },
-    { date: '09 Dec 2025', updown: 'Earned on', sign: '+', p: '75', reason: 'Order TS10441 delivered' },
-    { date: '28 Nov 2025', updown: 'Earned on', sign: '+', p: '25', reason: 'Review of Indigo Block Print Cotton Kurta' },
-    { date: '21 Nov 2025', updown: 'Earned on', sign: '+', p: '120', reason: 'Festive offer bonus' },
-    { date: '02 Nov 2025', updown: 'Earned on', sign: '+', p: '60', reason: 'Order TS10377 delivered' },
-    { date: '18 Oct 2025', updown: 'Redeemed on', sign: '-', p: '50', reason: 'Used on order TS10290' },
-    { date: '05 Oct 2025', updown: 'Earned on', sign: '+', p: '50', reason: 'Welcome bonus for joining Tavrin Studio' },
+    { date: '14 Dec 2025', updown: 'Redeemed', sign: '-', p: '40', reason: 'Used on order TS10482' },
+    { date: '09 Dec 2025', updown: 'Earned', sign: '+', p: '75', reason: 'Order TS10441 delivered' },
+    { date: '28 Nov 2025', updown: 'Earned', sign: '+', p: '25', reason: 'Review of Indigo Block Print Cotton Kurta' },
+    { date: '21 Nov 2025', updown: 'Earned', sign: '+', p: '120', reason: 'Festive offer bonus' },
+    { date: '02 Nov 2025', updown: 'Earned', sign: '+', p: '60', reason: 'Order TS10377 delivered' },
+    { date: '18 Oct 2025', updown: 'Redeemed', sign: '-', p: '50', reason: 'Used on order TS10290' },
+    { date: '05 Oct 2025', updown: 'Earned', sign: '+', p: '50', reason: 'Welcome bonus for joining Tavrin Studio' },
   ],
 };
 

@@ -42,6 +42,8 @@ describe('the HTML view', () => {
     expect(flat(block.props.style).flexDirection).toBe('column');
     expect(screen.getByText('Question one')).toBeTruthy();
     expect(screen.getByText('Answer one')).toBeTruthy();
+    // Each child on a line of its own, not run together into one text.
+    expect(screen.queryByText(/Question one\s*Answer one/)).toBeNull();
   });
 
   it('runs nothing and shows no code: scripts, styles and frames are left out, handlers go nowhere', async () => {

@@ -7,6 +7,8 @@ import RenderHTML, {
   HTMLElementModel,
   type MixedStyleDeclaration,
   type RenderersProps,
+  TChildrenRenderer,
+  type TNode,
   useInternalRenderer,
 } from '@native-html/render';
 import { useMemo } from 'react';
@@ -46,7 +48,20 @@ const ImageThatOpensNothing: CustomBlockRenderer = (props) => {
   return <Renderer {...rendererProps} onPress={onPress} />;
 };
 
-const renderers = { img: ImageThatOpensNothing };
+/**
+ * The engine runs a block's inline children together into one run of text; the shop's custom_tag
+ * wants each child on a line of its own, so the runs are taken apart again.
+ */
+const ChildrenInAColumn: CustomBlockRenderer = ({ TDefaultRenderer, tnode, ...props }) => {
+  const children = tnode.children.flatMap((child: TNode) => (child.tagName === null && child.type === 'phrasing' ? child.children : [child]));
+  return (
+    <TDefaultRenderer tnode={tnode} {...props}>
+      <TChildrenRenderer tchildren={children} />
+    </TDefaultRenderer>
+  );
+};
+
+const renderers = { img: ImageThatOpensNothing, custom_tag: ChildrenInAColumn };
 
 export interface HtmlViewProps {
   html: string;

@@ -31,7 +31,7 @@ describe('the coin statement', () => {
     expect(figure()).toBe('240');
     expect(screen.getByText('Tavrin Coin Balance')).toBeTruthy();
     expect(within(rows()[0]).getByText('Used on order TS10482')).toBeTruthy();
-    expect(within(rows()[0]).getByText('Redeemed on on 14 Dec 2025')).toBeTruthy();
+    expect(within(rows()[0]).getByText('Redeemed on 14 Dec 2025')).toBeTruthy();
     expect(within(rows()[1]).getByText('+75')).toBeTruthy();
     for (const [bold, under] of [['Earn', 'More Coins'], ['Rewards', 'Spend Coins']]) {
       expect(screen.getByText(bold)).toBeTruthy();

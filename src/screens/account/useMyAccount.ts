@@ -9,7 +9,7 @@ import { UserPref, openSession } from '../../session/SessionManager';
 import { useAlive } from '../../ui/useAlive';
 import { isEmptyForm } from '../home/emptyForm';
 import { readAccountStore } from './accountStore';
-import { signOutToStart } from './signOut';
+import { signOutToStart } from '../start/signOut';
 
 /** Stores the coin name the shop answers; true when something was stored (or removed). */
 export async function getCoinDetails(): Promise<boolean> {

@@ -45,7 +45,7 @@ async function openBook(type: 'EA' | 'CA', ...answers: Scripted[]) {
 
 const radio = (name: string) => screen.getByRole('radio', { name: `Choose ${name}` });
 const card = (id: string) => within(screen.getByTestId(`address-card-${id}`));
-const chosen = () => screen.getAllByRole('radio').filter((r) => r.props.accessibilityState?.checked).map((r) => r.props.accessibilityLabel);
+const chosen = () => screen.queryAllByRole('radio', { checked: true }).map((r) => r.props.accessibilityLabel);
 const press = (label: string) => fireEvent.press(screen.getAllByText(label).at(-1)!);
 const current = () => ({ name: navRef.getCurrentRoute()?.name, params: navRef.getCurrentRoute()?.params as Record<string, unknown> | undefined });
 

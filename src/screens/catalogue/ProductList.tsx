@@ -6,7 +6,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { ApiProvider } from '../../api/ApiProvider';
 import { useBackRule } from '../../navigation/backRule';
-import { popAndReplaceBeneath, pushIfRegistered } from '../../navigation/replaceBeneath';
+import { popAndReplaceBeneath } from '../../navigation/replaceBeneath';
 import { type ScreenProps } from '../../navigation/types';
 import { type ProductListModel } from '../../records/home';
 import { CartPref, SessionFilter, openSession } from '../../session/SessionManager';
@@ -85,7 +85,7 @@ export function ProductList({ navigation, route }: ScreenProps<'ProductList'>) {
     setSheetOpen(false);
   };
 
-  const openCart = () => pushIfRegistered(navigation, 'CartScreen');
+  const openCart = () => navigation.push('CartScreen');
 
   return (
     <View style={styles.page}>

@@ -30,6 +30,13 @@ describe('the drawer for a guest', () => {
     await drawerGone();
   });
 
+  it('opens Help without a sign-in', async () => {
+    await openDrawer();
+    await fireEvent.press(screen.getByText('Help'));
+    await waitFor(() => expect(stackNames()).toEqual(['HomeScreen', 'HelpScreen']));
+    await drawerGone();
+  });
+
   it('keeps the drawer open beneath the sign-in screen opened from the header', async () => {
     await openDrawer();
     await fireEvent.press(screen.getByText('LOGIN / SIGNUP '));
@@ -66,6 +73,18 @@ describe('the drawer for a signed-in shopper', () => {
     expect(within(drawer).getByText('LogOut')).toBeTruthy();
     expect(within(drawer).queryByText('LOGIN / SIGNUP ')).toBeNull();
     expect(within(drawer).queryByText('LogIn')).toBeNull();
+  });
+
+  it.each([
+    ['My Account', 'MyAccount'],
+    ['My Orders', 'MyOrderDetails'],
+    ['WishList', 'WishListScreen'],
+    ['Help', 'HelpScreen'],
+  ])('%s opens its screen over the home screen and closes the drawer', async (row, route) => {
+    await openDrawer();
+    await fireEvent.press(screen.getByText(row));
+    await waitFor(() => expect(stackNames()).toEqual(['HomeScreen', route]));
+    await drawerGone();
   });
 
   it('checks the login flag when a row is tapped, not when the drawer was built', async () => {

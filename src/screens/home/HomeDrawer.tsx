@@ -6,11 +6,11 @@ import { type ReactNode, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { bloc } from '../../api/Bloc';
 import { useStream } from '../../api/useStream';
-import { pushIfRegistered } from '../../navigation/replaceBeneath';
 import { type Nav } from '../../navigation/types';
 import { text } from '../../records/reader';
 import { UserPref, openSession } from '../../session/SessionManager';
 import { colors, fontSizes, spacing } from '../../ui/theme';
+import { signOutToStart } from '../start/signOut';
 
 /** What the home screen read from the store at its last build. */
 export interface StoreSnapshot {
@@ -41,15 +41,9 @@ export function HomeDrawer({ snapshot, navigation, close }: { snapshot: StoreSna
     else navigation.push('LoginScreen');
   };
 
-  const signOut = async () => {
+  const signOut = () => {
     close();
-    try {
-      await openSession();
-    } catch {
-      return; // no store to clear; the start-up check would find it just as unreadable
-    }
-    UserPref.clearAll();
-    navigation.push('LoginManager');
+    void signOutToStart(navigation);
   };
 
   return (
@@ -71,9 +65,8 @@ export function HomeDrawer({ snapshot, navigation, close }: { snapshot: StoreSna
         )}
       </View>
 
-      {/* Screens of other areas open once they are part of the app; until then the row does nothing. */}
-      <Row icon="account-balance" label="My Account" onPress={openSignedIn(() => pushIfRegistered(navigation, 'MyAccount'))} />
-      <Row icon="shopping-basket" label="My Orders" onPress={openSignedIn(() => pushIfRegistered(navigation, 'MyOrderDetails'))} />
+      <Row icon="account-balance" label="My Account" onPress={openSignedIn(() => navigation.push('MyAccount'))} />
+      <Row icon="shopping-basket" label="My Orders" onPress={openSignedIn(() => navigation.push('MyOrderDetails'))} />
       <Row
         icon="category"
         label="Category"
@@ -81,15 +74,15 @@ export function HomeDrawer({ snapshot, navigation, close }: { snapshot: StoreSna
         trailing={<MaterialIcons name={expanded ? 'expand-less' : 'expand-more'} size={24} color={colors.mutedText} />}
       />
       {expanded ? <CategoryRows navigation={navigation} close={close} /> : null}
-      <Row icon="favorite" label="WishList" onPress={openSignedIn(() => pushIfRegistered(navigation, 'WishListScreen'))} />
+      <Row icon="favorite" label="WishList" onPress={openSignedIn(() => navigation.push('WishListScreen'))} />
       <View style={styles.divider} />
-      <Row icon="exit-to-app" label={snapshot.loggedIn ? 'LogOut' : 'LogIn'} onPress={() => void signOut()} />
+      <Row icon="exit-to-app" label={snapshot.loggedIn ? 'LogOut' : 'LogIn'} onPress={signOut} />
       <Row
         icon="help"
         label="Help"
         onPress={() => {
           close();
-          pushIfRegistered(navigation, 'HelpScreen');
+          navigation.push('HelpScreen');
         }}
       />
     </ScrollView>

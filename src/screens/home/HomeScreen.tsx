@@ -10,7 +10,6 @@ import { bloc } from '../../api/Bloc';
 import { useBackRule } from '../../navigation/backRule';
 import { type ScreenProps } from '../../navigation/types';
 import { useNav } from '../../navigation/useNav';
-import { pushIfRegistered } from '../../navigation/replaceBeneath';
 import { CartPref, UserPref } from '../../session/SessionManager';
 import { showStandardToast } from '../../ui/toast';
 import { WHITE_BAR } from '../../ui/appBarStyle';
@@ -107,7 +106,7 @@ export function HomeScreen({ navigation }: ScreenProps<'HomeScreen'>) {
 
   const count = snapshot.cartCount;
   // The cart opens once it is part of the app; until then the button does nothing.
-  const openCart = () => pushIfRegistered(nav, 'CartScreen');
+  const openCart = () => nav.push('CartScreen');
 
   return (
     <View style={styles.page}>

@@ -4,7 +4,6 @@ import { Share } from 'react-native';
 import { bloc } from '../../api/Bloc';
 import { config } from '../../config';
 import { goBack } from '../../navigation/backRule';
-import * as replaceBeneath from '../../navigation/replaceBeneath';
 import { ProductReviewModel } from '../../records/review';
 import { CartPref, UserPref, openSession } from '../../session/SessionManager';
 import { useShopOrigin } from '../../testing/demoShop';
@@ -411,15 +410,10 @@ describe('the purchase bar', () => {
   });
 
   it('opens with GO TO CART for a product the record marks as in the cart, which puts the cart in the page\'s place', async () => {
-    const replace = jest.spyOn(replaceBeneath, 'replaceIfRegistered');
-    const push = jest.spyOn(replaceBeneath, 'pushIfRegistered');
     serve('getProductDetail', { json: productAnswer({ cart: [{ cart: 1 }] }) });
     await openPage();
     await fireEvent.press(screen.getByText('GO TO CART'));
-    expect(replace).toHaveBeenCalledWith(expect.anything(), 'CartScreen');
-    expect(push).not.toHaveBeenCalled();
-    // Until the cart screen is part of the app the page stays, and nothing is sent.
-    expect(stackNames()).toEqual(['SizeChart', 'ProductDetail']);
+    await waitFor(() => expect(stackNames()).toEqual(['SizeChart', 'CartScreen']));
     expect(sent('addCart')).toHaveLength(0);
   });
 
@@ -468,7 +462,8 @@ describe('the purchase bar', () => {
     await waitFor(() => expect(sent('getUserAddress')).toHaveLength(1));
     const order = server.received.map((r) => r.path.split('/').pop()).filter((e) => e === 'addCart' || e === 'getUserAddress');
     expect(order).toEqual(['addCart', 'getUserAddress']);
-    expect(screen.getByText('GO TO CART')).toBeTruthy();
+    // The page now lies beneath checkout, showing GO TO CART.
+    expect(screen.getByText('GO TO CART', { includeHiddenElements: true })).toBeTruthy();
     expect(CartPref.getKeyCartCount()).toBe(2);
   });
 
@@ -479,11 +474,10 @@ describe('the purchase bar', () => {
       ['CheckOutScreen', { add_index: 0, defaultAdd: [expect.objectContaining({ user_address_id: '1' }), expect.objectContaining({ user_address_id: '2' })] }],
     ],
     ['no saved address (204) opens the first-address form', { json: { success: { status: 204, msg: 'No address' } } }, ['MyCustomForm', { diff: 2 }]],
+    ['an empty list (200) opens the first-address form too', { json: { success: { status: 200, msg: 'Addresses', data: [] } } }, ['MyCustomForm', { diff: 2 }]],
     ['a refused token (401) opens nothing', { json: { success: { status: 401, msg: 'Unauthorized' } } }, undefined],
     ['a failed request opens nothing', { status: 500, body: 'down' }, undefined],
   ])('BUY NOW: %s over the page', async (_name, addresses, opened) => {
-    const push = jest.spyOn(replaceBeneath, 'pushIfRegistered');
-    const replace = jest.spyOn(replaceBeneath, 'replaceIfRegistered');
     await signIn();
     serve('addCart', added('Product Added To Cart Successfully', 2));
     serve('getUserAddress', addresses);
@@ -491,10 +485,12 @@ describe('the purchase bar', () => {
     await fireEvent.press(screen.getByText('BUY NOW'));
     await waitFor(() => expect(sent('getUserAddress')).toHaveLength(1));
     await settle();
-    if (opened) expect(push.mock.calls).toEqual([[expect.anything(), ...opened]]);
-    else expect(push).not.toHaveBeenCalled();
-    expect(replace).not.toHaveBeenCalled();
-    expect(stackNames()).toEqual(['SizeChart', 'ProductDetail']);
+    if (opened) {
+      await waitFor(() => expect(stackNames()).toEqual(['SizeChart', 'ProductDetail', opened[0]]));
+      expect(navRef.getRootState()?.routes.at(-1)?.params).toEqual(opened[1]);
+    } else {
+      expect(stackNames()).toEqual(['SizeChart', 'ProductDetail']);
+    }
   });
 });
 

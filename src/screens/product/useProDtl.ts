@@ -6,7 +6,6 @@ import { ApiProvider } from '../../api/ApiProvider';
 import { bloc } from '../../api/Bloc';
 import { useStream } from '../../api/useStream';
 import { config } from '../../config';
-import { pushIfRegistered, replaceIfRegistered } from '../../navigation/replaceBeneath';
 import { useNav } from '../../navigation/useNav';
 import { type OfferBannerList } from '../../records/home';
 import { type ProDtlModel } from '../../records/product';
@@ -163,9 +162,9 @@ export function useProDtl(record: ProDtlModel, id: string) {
     if (sizeChosen()) void addToBag(product?.cv_product_id, selectedSize);
   };
 
-  // The cart takes this page's place; until the cart screen is part of the app the press does nothing.
+  // The cart takes this page's place.
   const onGoToCart = () => {
-    replaceIfRegistered(nav, 'CartScreen');
+    nav.replace('CartScreen');
   };
 
   const onBuyNow = async () => {
@@ -179,11 +178,12 @@ export function useProDtl(record: ProDtlModel, id: string) {
     const askedWith = UserPref.getKeyToken();
     const addresses = await new ApiProvider().GetUserAddress();
     if (!alive() || UserPref.getKeyToken() !== askedWith) return;
-    // Both go over this page; until those screens are part of the app nothing opens.
-    if (addresses.status === 204) {
-      pushIfRegistered(nav, 'MyCustomForm', { diff: 2 });
+    // Both go over this page. An empty list counts as no address: checkout needs a first one.
+    const saved = addresses.status === 200 ? (addresses.addList ?? []) : [];
+    if (addresses.status === 204 || (addresses.status === 200 && saved.length === 0)) {
+      nav.push('MyCustomForm', { diff: 2 });
     } else if (addresses.status === 200) {
-      pushIfRegistered(nav, 'CheckOutScreen', { add_index: 0, defaultAdd: addresses.addList ?? [] });
+      nav.push('CheckOutScreen', { add_index: 0, defaultAdd: saved });
     }
   };
 

@@ -244,10 +244,10 @@ describe('checking the code', () => {
   });
 
   it.each([
-    ['a placed order shows the message', { success: { status: 200, msg: 'Order placed', data: { recent_orders: [] } } }, ['Order placed']],
-    ['an online payment shows nothing', { success: { status: 'OK', paymentLink: 'http://pay', oid: 'o1', returnUrl: 'http://back', token: 'pt' } }, []],
-    ['a wrong code shows nothing', { error: { status: 401, msg: 'Invalid OTP' } }, []],
-  ])('mode WO sends the code with the temporary token: %s', async (_case, json, expected) => {
+    ['a placed order shows the message', { success: { status: 200, msg: 'Order placed', data: { recent_orders: [] } } }, ['Order placed'], 'OrderPlacedSuccessfully'],
+    ['an online payment shows nothing', { success: { status: 'OK', paymentLink: 'http://pay', oid: 'o1', returnUrl: 'http://back', token: 'pt' } }, [], 'GetCurrentURLWebView'],
+    ['a wrong code shows nothing', { error: { status: 401, msg: 'Invalid OTP' } }, [], 'Otp'],
+  ])('mode WO sends the code with the temporary token: %s', async (_case, json, expected, next) => {
     // Nothing is stored, so an authorization header can only be the temporary token.
     await shop.script({ endpoint: 'CheckWalletOtp', json });
     // A fresh key: a code screen forgets its secrets when it closes.
@@ -256,8 +256,8 @@ describe('checking the code', () => {
     await answered(shop, 'CheckWalletOtp');
     expect((await sent(shop, 'CheckWalletOtp')).map((r) => [r.form, r.authorization])).toEqual([[{ otp: DEMO_CODE }, 'present']]);
     expect(toastTexts()).toEqual(expected);
-    // The order-placed and payment screens are not part of the app yet: the code screen stays.
-    expect(stackNames()).toEqual(['LoginScreen', 'ChangeMobileNo', 'Otp']);
+    // The order-placed and payment screens take the code screen's place; a wrong code keeps it.
+    await waitFor(() => expect(stackNames()).toEqual(['LoginScreen', 'ChangeMobileNo', next]));
   });
 
   it('opens nothing and clears nothing when the new number is confirmed after the screen was closed', async () => {

@@ -3,8 +3,8 @@
 import { ApiProvider } from '../../api/ApiProvider';
 import { debugPrint } from '../../log';
 import { Platform } from 'react-native';
-import { popAndReplaceBeneath, replaceIfRegistered } from '../../navigation/replaceBeneath';
-import { dropSecrets, keepSecrets } from '../../navigation/routeSecrets';
+import { popAndReplaceBeneath } from '../../navigation/replaceBeneath';
+import { keepSecrets } from '../../navigation/routeSecrets';
 import { type Nav } from '../../navigation/types';
 import { readDeviceId } from '../../platform/deviceId';
 import { text } from '../../records/reader';
@@ -104,11 +104,11 @@ export async function matchOtp({ flow, navigation, alive }: OtpScreenContext, co
       if (!alive()) return;
       if (answer.order_status === 1) {
         toast(answer.msg);
-        replaceIfRegistered(navigation, 'OrderPlacedSuccessfully');
+        navigation.replace('OrderPlacedSuccessfully');
       } else if (answer.status === 'OK') {
         const secretKey = keepSecrets({ token: text(answer.token) });
         const params = { url: text(answer.paymentLink), oid: text(answer.oid), returnUrl: text(answer.returnUrl), secretKey };
-        if (!replaceIfRegistered(navigation, 'GetCurrentURLWebView', params)) dropSecrets(secretKey);
+        navigation.replace('GetCurrentURLWebView', params);
       }
       return;
     }

@@ -11,7 +11,7 @@ import { Raised } from './Raised';
 
 const shown = (v: unknown) => text(v) ?? '';
 
-function Line({ label, value, lines = 1 }: { label: string; value: string; lines?: number }) {
+function Line({ label, value, lines }: { label: string; value: string; lines?: number }) {
   return (
     <Text style={styles.line} numberOfLines={lines}>
       {label + value}

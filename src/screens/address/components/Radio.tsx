@@ -7,7 +7,7 @@ export function Radio({ selected, onPress, label }: { selected: boolean; onPress
     <Pressable
       accessibilityRole="radio"
       accessibilityLabel={label}
-      accessibilityState={{ checked: selected }}
+      aria-checked={selected}
       hitSlop={8}
       onPress={onPress}
       style={[styles.ring, selected ? styles.ringOn : null]}
