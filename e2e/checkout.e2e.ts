@@ -16,7 +16,6 @@ async function setWallet(balance: number): Promise<void> {
 
 /** Signs the seeded shopper in, puts the first home product in the cart and goes on to checkout. */
 async function toCheckout(page: Page): Promise<void> {
-  const fails: string[] = []; page.on('requestfailed', (r) => fails.push(r.url() + ' ' + r.failure()?.errorText)); page.on('console', (m) => fails.push('console ' + m.text())); // DEBUG
   await page.getByPlaceholder('Mobile No', { exact: true }).filter({ visible: true }).fill('9876543210');
   await page.getByPlaceholder('Password', { exact: true }).filter({ visible: true }).fill('demo1234');
   await shown(page, 'SIGN IN').click();
@@ -30,7 +29,7 @@ async function toCheckout(page: Page): Promise<void> {
   await bar.getByText('GO TO CART', { exact: true }).click();
   await shown(page, 'CHECKOUT').click();
   await shown(page, 'CheckOut').waitFor();
-  try { await shown(page, 'Bill Details').waitFor({ timeout: 8000 }); } catch (e) { await page.screenshot({ path: '/tmp/e2efail.png' }); process.stdout.write('FAILS ' + fails.join('\n') + '\n' + JSON.stringify((await demoShop.requests()).slice(-6).map((r) => [r.endpoint, r.form, r.authorization])) + '\n'); throw e; } // DEBUG
+  await shown(page, 'Bill Details').waitFor();
 }
 
 const placeOrders = async () => (await demoShop.requests()).filter((r) => r.endpoint === 'PlaceOrder');
@@ -63,7 +62,7 @@ describe('the purchase road', () => {
     await radio(page, 'Wallet').waitFor();
     await shown(page, 'Wallet Amount:').waitFor();
     await shown(page, 'PLACE ORDER').click();
-    await shown(page, 'Sent to Your Mobile No').waitFor();
+    await shown(page, 'Sent to Your Mobile No📱').waitFor();
     expect((await placeOrders())[0].form.paymenttype).toBe('W');
     for (const d of '123456') await key(page, d).click();
     await shown(page, 'Order Placed Successfully!').waitFor();

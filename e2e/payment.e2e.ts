@@ -83,6 +83,9 @@ describe('online payment', () => {
 
     // No token reached the address bar.
     expect(page.url()).not.toMatch(/token|[0-9a-f]{48}/i);
+    // The frame's own history is gone with it: one back press reaches the result screen's back rule.
+    await page.goBack();
+    await page.getByLabel('Open menu').filter({ visible: true }).waitFor();
   });
 
   it('ends on the prepaid-failure screen after "Fail" on the provider page', async () => {

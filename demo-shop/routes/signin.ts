@@ -83,7 +83,7 @@ export const routes: Routes = {
     const userId = String(Math.max(0, ...shop.users.map((u) => Number(u.userId) || 0)) + 1);
     shop.users.push({ userId, ...pending });
     registrations.delete(req.token!);
-    coins[userId] = [{ date: today(), updown: 'Earned on', sign: '+', p: '50', reason: 'Welcome bonus for joining Tavrin Studio' }];
+    coins[userId] = [{ date: today(), updown: 'Earned', sign: '+', p: '50', reason: 'Welcome bonus for joining Tavrin Studio' }];
     return success('Registration successful. Please login to continue', { coin_message: 'You have earned 50 TavrinCoins' });
   },
 

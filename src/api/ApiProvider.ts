@@ -19,7 +19,9 @@ export class ApiProvider {
    * hands back the redirect answer itself. In a browser it is the browser's fetch, whose answer to a
    * redirect is opaque.
    */
-  readonly noRedirectClient: HttpClient = new HttpClient(config.requestTimeoutMs, expoFetch);
+  // Called through a function of its own: on the web expoFetch is the browser's fetch, which refuses to
+  // run as a method of another object ("Illegal invocation").
+  readonly noRedirectClient: HttpClient = new HttpClient(config.requestTimeoutMs, (url, init) => expoFetch(url, init));
 
   private clientFor(options: Options<unknown>): HttpClient {
     return options.followRedirects === false ? this.noRedirectClient : this.client;

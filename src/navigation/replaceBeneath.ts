@@ -22,17 +22,3 @@ export function popAndReplaceBeneath<R extends RouteName>(
 
 /** The same move, under the name the sign-in screens use. */
 export const closeAndReplaceBeneath = popAndReplaceBeneath;
-
-/** Pushes a route only once it is part of the app; until then the press does nothing. */
-export function pushIfRegistered(navigation: Pick<Navigator, 'getState' | 'push'>, name: string, params?: object): boolean {
-  if (!navigation.getState().routeNames.includes(name as RouteName)) return false;
-  (navigation.push as (n: string, p?: object) => void)(name, params);
-  return true;
-}
-
-/** Puts a route in place of the current screen only once it is part of the app; until then the press does nothing. */
-export function replaceIfRegistered(navigation: Pick<Nav, 'getState' | 'replace'>, name: string, params?: object): boolean {
-  if (!navigation.getState().routeNames.includes(name as RouteName)) return false;
-  (navigation.replace as (n: string, p?: object) => void)(name, params);
-  return true;
-}

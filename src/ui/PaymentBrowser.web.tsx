@@ -5,7 +5,10 @@
 //
 // A browser frame cannot send extra request headers: the header map has no effect here. Cache and
 // cookies are the browser's own.
-import { useRef } from 'react';
+//
+// Each page the frame moves to adds an entry to the browser's history. Once the frame is gone those
+// entries would swallow the shopper's next back presses, so the browser steps back over them then.
+import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { type PaymentBrowserProps } from './paymentBrowserProps';
 
@@ -21,10 +24,29 @@ function frameAddress(frame: HTMLIFrameElement | null): string | undefined {
   }
 }
 
+/** How far the frame has moved on in its own history (0 on its first page); unset where unknown. */
+function frameHistoryIndex(frame: HTMLIFrameElement | null): number | undefined {
+  try {
+    const nav = (frame?.contentWindow as (Window & { navigation?: { currentEntry?: { index?: number } | null } }) | null)?.navigation;
+    const index = nav?.currentEntry?.index;
+    return typeof index === 'number' && index >= 0 ? index : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
 export function PaymentBrowser({ url, onAddress, onFirstLoad, style }: PaymentBrowserProps) {
   const frame = useRef<HTMLIFrameElement>(null);
   const loaded = useRef(false);
+  const steps = useRef(0);
+  useEffect(
+    () => () => {
+      if (steps.current > 0) window.history.go(-steps.current);
+    },
+    [],
+  );
   const onLoad = () => {
+    steps.current = frameHistoryIndex(frame.current) ?? steps.current;
     const address = frameAddress(frame.current);
     if (address) onAddress(address);
     if (!loaded.current) {

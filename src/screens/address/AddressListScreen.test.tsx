@@ -35,6 +35,8 @@ function serveLists(...answers: Scripted[]): void {
 }
 
 beforeEach(() => signIn());
+// Checkout and the form, once opened, load on their own: let their answers land inside the test.
+afterEach(() => settle(150));
 
 async function openBook(type: 'EA' | 'CA', ...answers: Scripted[]) {
   serveLists(...(answers.length ? answers : [listAnswer(BOOK)]));

@@ -3,10 +3,10 @@
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useBackRule } from '../../navigation/backRule';
 import { type ScreenProps } from '../../navigation/types';
-import { idOf } from './addressBook';
 import { Spinner } from '../../ui/Spinner';
 import { colors, fontSizes, spacing } from '../../ui/theme';
 import { WhiteAppBar } from '../../ui/WhiteAppBar';
+import { idOf } from './addressBook';
 import { AddCard } from './components/AddCard';
 import { AddressCard } from './components/AddressCard';
 import { BottomButton } from './components/BottomButton';

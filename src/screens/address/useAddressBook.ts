@@ -3,7 +3,6 @@
 // back in another order never moves it to another address.
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ApiProvider } from '../../api/ApiProvider';
-import { replaceIfRegistered } from '../../navigation/replaceBeneath';
 import { type Nav } from '../../navigation/types';
 import { type AddressList } from '../../records/address';
 import { text } from '../../records/reader';
@@ -133,8 +132,7 @@ export function useAddressBook(navigation: Nav, type: BookType): AddressBook {
 
   const back = useCallback((): boolean => {
     if (type === 'CA') {
-      // Until the account screen is part of the app, the book simply closes.
-      if (!replaceIfRegistered(navigation, 'MyAccount')) navigation.pop();
+      navigation.replace('MyAccount');
       return true;
     }
     void new ApiProvider().GetUserAddress().then((fresh) => {

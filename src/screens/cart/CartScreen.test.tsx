@@ -1,7 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { goBack } from '../../navigation/backRule';
-import * as replaceBeneath from '../../navigation/replaceBeneath';
-import { stackNames } from '../../testing/renderApp';
+import { navRef, stackNames } from '../../testing/renderApp';
 import { type Scripted } from '../../testing/testServer';
 import { holdAnswer, openOver, settle, signIn, toastTexts, withScriptedShop } from '../checkout/testKit';
 import { EMPTY_CART_TEXT } from './components/EmptyCart';
@@ -241,7 +240,6 @@ describe('CHECKOUT', () => {
     ['a refusal (401) opens nothing', { json: { success: { status: 401, msg: 'Unauthorized' } } }, undefined],
     ['a failed request opens nothing', { status: 500, body: 'down' }, undefined],
   ])('signed in: %s', async (_name, answer, opened) => {
-    const replace = jest.spyOn(replaceBeneath, 'replaceIfRegistered');
     signIn();
     shop.serve('getUserAddress', answer);
     shop.serve('getCountryShipCourier', { hang: true });
@@ -249,10 +247,9 @@ describe('CHECKOUT', () => {
     await fireEvent.press(screen.getByText('CHECKOUT'));
     await waitFor(() => expect(shop.sent('getUserAddress')).toHaveLength(1));
     await settle();
-    if (opened) expect(replace.mock.calls).toEqual([[expect.anything(), ...opened]]);
-    else expect(replace).not.toHaveBeenCalled();
-    if (opened?.[0] === 'CheckOutScreen') expect(stackNames()).toEqual(['SizeChart', 'CheckOutScreen']);
-    else expect(stackNames()).toEqual(['SizeChart', 'CartScreen']);
+    // Replaced by what opened; nothing opened leaves the cart.
+    await waitFor(() => expect(stackNames()).toEqual(['SizeChart', opened ? opened[0] : 'CartScreen']));
+    if (opened) expect(navRef.getCurrentRoute()?.params).toEqual(opened[1]);
   });
 });
 

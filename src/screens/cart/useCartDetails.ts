@@ -2,7 +2,6 @@
 // requests. The screen changes only when an answer arrives, and takes quantity and total from it.
 import { createElement, useCallback, useRef, useState } from 'react';
 import { ApiProvider } from '../../api/ApiProvider';
-import { replaceIfRegistered } from '../../navigation/replaceBeneath';
 import { type Nav } from '../../navigation/types';
 import { type CartData, type CartModel } from '../../records/cart';
 import { parseWhole, text, wholeNumber } from '../../records/reader';
@@ -118,7 +117,8 @@ export function useCartDetails(record: CartModel, nav: Nav) {
     }
     const target = checkoutTarget(await new ApiProvider().GetUserAddress());
     if (!alive() || !target) return;
-    replaceIfRegistered(nav, target.name, target.params);
+    if (target.name === 'MyCustomForm') nav.replace(target.name, target.params);
+    else nav.replace(target.name, target.params);
   };
 
   return { view, total: cartTotal(view.rows), changeQty, remove, checkout };

@@ -1,6 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { goBack } from '../../navigation/backRule';
-import * as replaceBeneath from '../../navigation/replaceBeneath';
 import { readSecrets } from '../../navigation/routeSecrets';
 import { navRef, stackNames } from '../../testing/renderApp';
 import { type Scripted } from '../../testing/testServer';
@@ -358,21 +357,16 @@ describe('placing the order', () => {
     expect(JSON.stringify(navRef.getRootState())).not.toContain('temp-123');
   });
 
-  it('hands an online payment to the payment page, the token by key only; until that page exists the checkout stays usable', async () => {
-    const replace = jest.spyOn(replaceBeneath, 'replaceIfRegistered');
+  it('hands an online payment to the payment page, the token by key only', async () => {
     const link = { status: 'OK', msg: 'Pay', paymentLink: 'http://pay.example/pay/TS1', oid: 'TS1', returnUrl: 'http://pay.example/return', token: 'pay-secret' };
     shop.serve('PlaceOrder', { json: { success: link } });
     await openCheckout();
     await fireEvent.press(screen.getByText('PLACE ORDER'));
-    await waitFor(() => expect(replace).toHaveBeenCalledWith(expect.anything(), 'GetCurrentURLWebView', expect.objectContaining({ url: link.paymentLink, oid: 'TS1', returnUrl: link.returnUrl })));
-    const params = replace.mock.calls.find((c) => c[1] === 'GetCurrentURLWebView')![2] as Record<string, string>;
-    expect(Object.values(params)).not.toContain('pay-secret');
-    if (!stackNames().includes('GetCurrentURLWebView')) {
-      await fireEvent.press(screen.getByText('PLACE ORDER'));
-      await waitFor(() => expect(shop.sent('PlaceOrder')).toHaveLength(2));
-    } else {
-      expect(readSecrets(params.secretKey).token).toBe('pay-secret');
-    }
+    await waitFor(() => expect(stackNames()).toEqual(['SizeChart', 'GetCurrentURLWebView']));
+    const params = navRef.getCurrentRoute()!.params as Record<string, string>;
+    expect(params).toEqual(expect.objectContaining({ url: link.paymentLink, oid: 'TS1', returnUrl: link.returnUrl }));
+    expect(readSecrets(params.secretKey).token).toBe('pay-secret');
+    expect(JSON.stringify(navRef.getRootState())).not.toContain('pay-secret');
   });
 
   it.each<[string, Scripted, string[]]>([

@@ -4,8 +4,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ApiProvider } from '../../api/ApiProvider';
 import { debugPrint } from '../../log';
-import { replaceIfRegistered } from '../../navigation/replaceBeneath';
-import { dropSecrets, keepSecrets } from '../../navigation/routeSecrets';
+import { keepSecrets } from '../../navigation/routeSecrets';
 import { type Nav } from '../../navigation/types';
 import { type AddressList } from '../../records/address';
 import { type CheckOutModel, type PlaceOrderModel } from '../../records/checkout';
@@ -177,7 +176,7 @@ export function useCheckout(addresses: AddressList[], index: number, nav: Nav) {
   }, [nav]);
 
   const changeAddress = () => {
-    replaceIfRegistered(nav, 'AddressListScreen', { type: 'EA' });
+    nav.replace('AddressListScreen', { type: 'EA' });
   };
 
   return {
@@ -204,9 +203,8 @@ export function followOrderRoad(nav: Nav, answer: PlaceOrderModel): boolean {
     // The payment token goes to the payment page by key, never as a route parameter.
     const secretKey = keepSecrets({ token: text(answer.token) });
     const params = { url: text(answer.paymentLink) ?? '', oid: text(answer.oid) ?? '', returnUrl: text(answer.returnUrl) ?? '', secretKey };
-    if (replaceIfRegistered(nav, 'GetCurrentURLWebView', params)) return true;
-    dropSecrets(secretKey);
-    return false;
+    nav.replace('GetCurrentURLWebView', params);
+    return true;
   }
   if (answer.order_status === 1) {
     nav.replace('OrderPlacedSuccessfully');

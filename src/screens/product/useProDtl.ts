@@ -19,6 +19,7 @@ import { showLogin } from './LoginPromptSheet';
 import { NotifyTexts, openNotifyForm } from './NotifyForm';
 import { pageStartOf, variantText } from './pageStart';
 import { useReviewForm } from './ReviewForm';
+import { checkoutTarget } from '../checkout/openCheckout';
 
 export const SIZE_NOTICE = 'Please Select the Size';
 /** The cart answers that mean the product is in the cart now. */
@@ -178,13 +179,10 @@ export function useProDtl(record: ProDtlModel, id: string) {
     const askedWith = UserPref.getKeyToken();
     const addresses = await new ApiProvider().GetUserAddress();
     if (!alive() || UserPref.getKeyToken() !== askedWith) return;
-    // Both go over this page. An empty list counts as no address: checkout needs a first one.
-    const saved = addresses.status === 200 ? (addresses.addList ?? []) : [];
-    if (addresses.status === 204 || (addresses.status === 200 && saved.length === 0)) {
-      nav.push('MyCustomForm', { diff: 2 });
-    } else if (addresses.status === 200) {
-      nav.push('CheckOutScreen', { add_index: 0, defaultAdd: saved });
-    }
+    // The first-address form or checkout goes over this page.
+    const target = checkoutTarget(addresses);
+    if (target?.name === 'MyCustomForm') nav.push(target.name, target.params);
+    else if (target?.name === 'CheckOutScreen') nav.push(target.name, target.params);
   };
 
   const onNotify = () => openNotifyForm(notify, { sku: text(product?.sku_number), name: text(product?.product_name) }, alive);

@@ -107,7 +107,7 @@ export async function matchOtp({ flow, navigation, alive }: OtpScreenContext, co
         navigation.replace('OrderPlacedSuccessfully');
       } else if (answer.status === 'OK') {
         const secretKey = keepSecrets({ token: text(answer.token) });
-        const params = { url: text(answer.paymentLink), oid: text(answer.oid), returnUrl: text(answer.returnUrl), secretKey };
+        const params = { url: text(answer.paymentLink) ?? '', oid: text(answer.oid) ?? '', returnUrl: text(answer.returnUrl) ?? '', secretKey };
         navigation.replace('GetCurrentURLWebView', params);
       }
       return;

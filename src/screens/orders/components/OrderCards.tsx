@@ -38,7 +38,7 @@ function SkuLine({ line }: { line: MyOrderData }) {
 }
 
 /** Each card shows its own ship date, or "Not Available" when its line has none. */
-export function shipDateText(shipDate: unknown): string {
+export function getShipDate(shipDate: unknown): string {
   return text(shipDate) ?? NOT_AVAILABLE;
 }
 
@@ -46,7 +46,7 @@ function DeliveredOn({ line }: { line: MyOrderData }) {
   return (
     <View style={styles.deliveredRow}>
       <Image source={{ uri: config.deliveredDotUrl }} style={styles.dot} contentFit="contain" testID="delivered-dot" />
-      <Text style={styles.line}>{`Delivered on: ${shipDateText(line.ship_date)}`}</Text>
+      <Text style={styles.line}>{`Delivered on: ${getShipDate(line.ship_date)}`}</Text>
     </View>
   );
 }
