@@ -20,8 +20,9 @@ const RUNS = 5;
 const LOAD_RUNS = 15; // page loads of each app, taken in turns so that the machine's load hits both alike
 const BLANK_TEXT = 'Blank app';
 const SPLASH_TEXT = 'Welcomes You';
-// The wheel: one notch of 100 px every 25 ms, 4,000 px a second, from the top of the list to its end.
-const WHEEL = { notch: 100, everyMs: 25 };
+// The wheel: Chromium's own synthetic mouse-wheel gesture, at 4,000 px a second in strokes of 4,000 px,
+// from the top of the list to its end.
+const WHEEL = { pxPerSecond: 4000, stroke: 4000 };
 const TARGETS = { jsRatio: 1.6, firstContentRatio: 1.3, frameP95: 20, longFrameShare: 0.02, longFrameMs: 33 };
 const BIG = { catid: '1', title: 'Women' }; // 2,100 products: the drawer's main category
 const SMALL = { catid: '12', title: 'Sarees', card: 'Up to 30% off' }; // 200 products: a new-arrival card
@@ -294,32 +295,37 @@ async function wheelScroll(browser, origin, demoShop, list) {
   const total = await listTotal(page, origin, list.catid);
   const lastPage = Math.ceil(total / 20) - 1;
   const box = await grid.boundingBox();
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
 
   const atEnd = async () => {
     const asked = (await demoShop.requests()).filter((r) => r.endpoint === 'getwhere' && r.form.catid === list.catid && r.form.device_type === 'A');
     if (Math.max(...asked.map((r) => Number(r.form.start))) <= lastPage) return false;
     return grid.evaluate((el) => el.scrollTop + el.clientHeight >= el.scrollHeight - 1);
   };
+  const cdp = await context.newCDPSession(page);
   await page.evaluate(recordFrames);
   const from = await page.evaluate(() => performance.now());
   const started = Date.now();
-  let notches = 0;
   for (;;) {
-    await page.mouse.wheel(0, WHEEL.notch);
-    notches += 1;
-    if (notches % 40 === 0 && (await atEnd())) break;
+    await cdp.send('Input.synthesizeScrollGesture', {
+      x: Math.round(box.x + box.width / 2),
+      y: Math.round(box.y + box.height / 2),
+      yDistance: -WHEEL.stroke,
+      speed: WHEEL.pxPerSecond,
+      gestureSourceType: 'mouse',
+      preventFling: true,
+    });
+    if (await atEnd()) break;
     if (Date.now() - started > 300_000) throw new Error('wheel-scrolling to the end took over 5 minutes');
-    // Paced against the clock, so that a slow dispatch does not slow the scroll.
-    const due = started + notches * WHEEL.everyMs;
-    if (due > Date.now()) await new Promise((r) => setTimeout(r, due - Date.now()));
   }
+  const seconds = (Date.now() - started) / 1000;
   const frames = await page.evaluate((from) => window.__frames.filter((t) => t >= from), from);
+  const scrolled = await grid.evaluate((el) => el.scrollTop);
   await context.close();
   const intervals = frames.slice(1).map((t, i) => t - frames[i]);
   return {
     total,
-    seconds: (Date.now() - started) / 1000,
+    seconds,
+    pxPerSecond: scrolled / seconds,
     frames: intervals.length,
     p95: percentile(intervals, 0.95),
     longShare: intervals.filter((v) => v > TARGETS.longFrameMs).length / intervals.length,
@@ -377,7 +383,6 @@ async function main() {
     const chunks = size.count - atStart.count;
     const allScreens = screens.shown === screens.declared;
     const jsTarget = jsRatio <= TARGETS.jsRatio ? `ok (≤ ${TARGETS.jsRatio} ×)` : `OVER ${TARGETS.jsRatio} ×`;
-    const pace = (WHEEL.notch * 1000) / WHEEL.everyMs;
     const rows = [
       ['JavaScript of the web build, gzipped', kb(size.gzipped), `${kb(size.raw)} before gzip${chunks ? `, ${size.count} scripts` : ''}`, ''],
       ['JavaScript loaded at start, gzipped', kb(atStart.gzipped), chunks ? `${kb(atStart.raw)} before gzip; ${chunks} chunks later` : 'the whole build', ''],
@@ -392,7 +397,7 @@ async function main() {
       [`${big.total}-product list scrolled to the end: mounted tiles`, String(big.mounted), '', big.mounted <= small.mounted + 8 ? 'ok (bounded)' : 'NOT BOUNDED'],
       [`${small.total}-product list: JavaScript heap`, mb(small.heap), 'after a GC', ''],
       [`${big.total}-product list: JavaScript heap`, mb(big.heap), `${ratio.toFixed(2)} × the ${small.total} list`, ratio <= 1.5 ? 'ok (≤ 1.5 ×)' : 'OVER 1.5 ×'],
-      [`${wheel.total}-product list wheel-scrolled: frame interval, 95th percentile`, ms(wheel.p95), `${wheel.frames} frames in ${wheel.seconds.toFixed(0)} s at ${pace} px/s`, wheel.p95 <= TARGETS.frameP95 ? `ok (≤ ${TARGETS.frameP95} ms)` : `OVER ${TARGETS.frameP95} ms`],
+      [`${wheel.total}-product list wheel-scrolled: frame interval, 95th percentile`, ms(wheel.p95), `${wheel.frames} frames in ${wheel.seconds.toFixed(0)} s; wheel at ${WHEEL.pxPerSecond} px/s, ${wheel.pxPerSecond.toFixed(0)} px/s with the waits for pages`, wheel.p95 <= TARGETS.frameP95 ? `ok (≤ ${TARGETS.frameP95} ms)` : `OVER ${TARGETS.frameP95} ms`],
       [`${wheel.total}-product list wheel-scrolled: frames over ${TARGETS.longFrameMs} ms`, `${(wheel.longShare * 100).toFixed(1)} %`, 'top to end, pages arriving on the way', wheel.longShare <= TARGETS.longFrameShare ? `ok (≤ ${TARGETS.longFrameShare * 100} %)` : `OVER ${TARGETS.longFrameShare * 100} %`],
     ];
     const widths = [0, 1, 2, 3].map((i) => Math.max(...rows.map((r) => r[i].length), ['measure', 'value', 'note', 'target'][i].length));

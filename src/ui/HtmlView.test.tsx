@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Linking, StyleSheet } from 'react-native';
-import { answerImageSizes } from '../screens/account/testKit';
+import { answerImageSizes } from '../testing/accountKit';
 import { HtmlView } from './HtmlView';
 import { colors } from './theme';
 

@@ -5,7 +5,7 @@ import { renderApp } from '../../testing/renderApp';
 import { colors } from '../../ui/theme';
 import { COINS_FAILED } from './CoinScreen';
 import { NO_TRANSACTIONS } from './components/StatementNotes';
-import { ASHA, KAVYA, sent, signedInAs, toastTexts, wait, withAccountShop } from './testKit';
+import { ASHA, KAVYA, sent, signedInAs, toastTexts, wait, withAccountShop } from '../../testing/accountKit';
 
 const shop = withAccountShop();
 

@@ -3,7 +3,7 @@ import { Linking, StyleSheet } from 'react-native';
 import { bloc } from '../../api/Bloc';
 import { PageSlugModel } from '../../records/account';
 import { navRef, renderApp, stackNames } from '../../testing/renderApp';
-import { answered, sent, wait, withAccountShop } from './testKit';
+import { answered, sent, wait, withAccountShop } from '../../testing/accountKit';
 
 const shop = withAccountShop();
 

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { CartPref, UserPref } from '../../session/SessionManager';
 import { navRef, renderApp, stackNames } from '../../testing/renderApp';
-import { ASHA, KAVYA, answered, push, sent, settle, signedInAs, tap, tapLabel, withAccountShop } from './testKit';
+import { ASHA, KAVYA, answered, push, sent, settle, signedInAs, tap, tapLabel, withAccountShop } from '../../testing/accountKit';
 
 const shop = withAccountShop();
 

@@ -3,7 +3,7 @@ import { bloc } from '../../api/Bloc';
 import { WalletModel } from '../../records/account';
 import { navRef, renderApp } from '../../testing/renderApp';
 import { NO_TRANSACTIONS } from './components/StatementNotes';
-import { ASHA, KAVYA, push, sent, signedInAs, toastTexts, wait, withAccountShop } from './testKit';
+import { ASHA, KAVYA, push, sent, signedInAs, toastTexts, wait, withAccountShop } from '../../testing/accountKit';
 import { WALLET_FAILED } from './WalletScreen';
 import { getPay_type, gettransaction_type } from './walletTexts';
 

@@ -3,7 +3,7 @@ import { ApiProvider } from '../../api/ApiProvider';
 import { CartPref } from '../../session/SessionManager';
 import { renderApp, stackNames } from '../../testing/renderApp';
 import { EMPTY_WISHLIST } from './components/EmptyWishList';
-import { ASHA, KAVYA, answered, push, sent, settle, signedInAs, toastTexts, withAccountShop } from './testKit';
+import { ASHA, KAVYA, answered, push, sent, settle, signedInAs, toastTexts, withAccountShop } from '../../testing/accountKit';
 import { WISHLIST_FAILED } from './WishList';
 
 const shop = withAccountShop();

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { UserPref } from '../../session/SessionManager';
 import { navRef, renderApp, stackNames } from '../../testing/renderApp';
 import { ENTER_EMAIL, ENTER_FULL_NAME } from './editDialogs';
-import { ASHA, KAVYA, answered, sent, settle, signedInAs, tap, tapLabel, toastTexts, wait, withAccountShop } from './testKit';
+import { ASHA, KAVYA, answered, sent, settle, signedInAs, tap, tapLabel, toastTexts, wait, withAccountShop } from '../../testing/accountKit';
 
 const shop = withAccountShop();
 

@@ -4,7 +4,7 @@ import { openSession } from '../../session/SessionManager';
 import { navRef, stackNames } from '../../testing/renderApp';
 import { type Scripted } from '../../testing/testServer';
 import { act } from 'react';
-import { holdAnswer, openOver, settle, signIn, toastTexts, withScriptedShop } from '../checkout/testKit';
+import { holdAnswer, openOver, settle, signIn, toastTexts, withScriptedShop } from '../../testing/checkoutKit';
 import { LOAD_FAILED_TEXT } from './AddressListScreen';
 
 const shop = withScriptedShop();

@@ -1,7 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { navRef, stackNames } from '../../testing/renderApp';
 import { type Scripted } from '../../testing/testServer';
-import { holdAnswer, openOver, settle, signIn, withScriptedShop } from '../checkout/testKit';
+import { holdAnswer, openOver, settle, signIn, withScriptedShop } from '../../testing/checkoutKit';
 
 const shop = withScriptedShop();
 

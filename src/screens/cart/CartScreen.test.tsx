@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { goBack } from '../../navigation/backRule';
 import { navRef, stackNames } from '../../testing/renderApp';
 import { type Scripted } from '../../testing/testServer';
-import { holdAnswer, openOver, settle, signIn, toastTexts, withScriptedShop } from '../checkout/testKit';
+import { holdAnswer, openOver, settle, signIn, toastTexts, withScriptedShop } from '../../testing/checkoutKit';
 import { EMPTY_CART_TEXT } from './components/EmptyCart';
 import { REMOVAL_DIALOG_MS, REMOVED_TOAST, REMOVING_TITLE } from './useCartDetails';
 

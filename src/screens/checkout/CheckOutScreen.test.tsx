@@ -5,7 +5,7 @@ import { navRef, stackNames } from '../../testing/renderApp';
 import { type Scripted } from '../../testing/testServer';
 import { SUMMARY_FAILED } from './components/SummaryFailed';
 import { couponField } from './couponField';
-import { holdAnswer, openOver, settle, signIn, toastTexts, withScriptedShop } from './testKit';
+import { holdAnswer, openOver, settle, signIn, toastTexts, withScriptedShop } from '../../testing/checkoutKit';
 import { COUPON_INVALID, COUPON_REFUSED, COUPON_REMOVED, REMOVE_FAILED, SAVED_TITLE } from './useCheckout';
 
 const shop = withScriptedShop();

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { goBack } from '../../navigation/backRule';
 import { stackNames } from '../../testing/renderApp';
-import { openOver, settle, withScriptedShop } from './testKit';
+import { openOver, settle, withScriptedShop } from '../../testing/checkoutKit';
 
 const shop = withScriptedShop();
 

@@ -5,7 +5,7 @@ import { keepSecrets } from '../../navigation/routeSecrets';
 import { UserPref } from '../../session/SessionManager';
 import { navRef, stackNames } from '../../testing/renderApp';
 import { type PaymentBrowserProps } from '../../ui/paymentBrowserProps';
-import { holdAnswer, openOver, settle, withScriptedShop } from '../checkout/testKit';
+import { holdAnswer, openOver, settle, withScriptedShop } from '../../testing/checkoutKit';
 
 // The platform's web view stands in as a seam: the test reads what the page asks of it and plays the
 // addresses a browser would reach.

@@ -2,7 +2,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { keepSecrets } from '../../navigation/routeSecrets';
 import { stackNames } from '../../testing/renderApp';
 import { type Scripted } from '../../testing/testServer';
-import { holdAnswer, openOver, settle, signIn, withScriptedShop } from '../checkout/testKit';
+import { holdAnswer, openOver, settle, signIn, withScriptedShop } from '../../testing/checkoutKit';
 import { FAILURE_TEXTS } from './OrderProcess';
 
 const shop = withScriptedShop();

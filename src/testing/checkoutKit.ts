@@ -2,13 +2,13 @@
 // forms it received, a signed-in session, and the toasts shown.
 import { act } from '@testing-library/react-native';
 import { StackActions } from '@react-navigation/native';
-import { type RootStackParamList } from '../../navigation/types';
-import { UserPref, openSession } from '../../session/SessionManager';
-import { useShopOrigin } from '../../testing/demoShop';
-import { navRef, renderApp } from '../../testing/renderApp';
-import { startTestServer, type Received, type Scripted, type TestServer } from '../../testing/testServer';
-import { closeDialog } from '../../ui/dialog';
-import * as toast from '../../ui/toast';
+import { type RootStackParamList } from '../navigation/types';
+import { UserPref, openSession } from '../session/SessionManager';
+import { useShopOrigin } from './demoShop';
+import { navRef, renderApp } from './renderApp';
+import { startTestServer, type Received, type Scripted, type TestServer } from './testServer';
+import { closeDialog } from '../ui/dialog';
+import * as toast from '../ui/toast';
 
 export type Handler = (form: URLSearchParams, req: Received) => Scripted;
 

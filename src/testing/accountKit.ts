@@ -2,16 +2,16 @@
 // seeded shoppers, the toasts shown and the pictures' sizes under Jest.
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Image } from 'react-native';
-import { ApiProvider } from '../../api/ApiProvider';
-import { text } from '../../records/reader';
-import { UserPref } from '../../session/SessionManager';
-import { type DemoShop } from '../../testing/demoShop';
-import { withScreenShop } from '../../testing/renderApp';
-import { closeDialog } from '../../ui/dialog';
-import * as toast from '../../ui/toast';
-import { letHomeSettle } from '../signin/testKit';
+import { ApiProvider } from '../api/ApiProvider';
+import { text } from '../records/reader';
+import { UserPref } from '../session/SessionManager';
+import { type DemoShop } from './demoShop';
+import { withScreenShop } from './renderApp';
+import { closeDialog } from '../ui/dialog';
+import * as toast from '../ui/toast';
+import { letHomeSettle } from './signinKit';
 
-export { answered, push, sent, settle } from '../signin/testKit';
+export { answered, push, sent, settle } from './signinKit';
 
 export const ASHA = { mobile: '9876543210', password: 'demo1234', name: 'Asha Verma', email: 'asha@example.com' };
 /** Seeded with no e-mail, an empty wallet, no coins and an empty wish list. */
