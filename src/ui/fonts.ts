@@ -1,4 +1,5 @@
 // The font families the screens name, from the Google Fonts packages.
+import { Lato_700Bold_Italic } from '@expo-google-fonts/lato/700Bold_Italic';
 import { Poppins_400Regular } from '@expo-google-fonts/poppins/400Regular';
 import { Poppins_500Medium } from '@expo-google-fonts/poppins/500Medium';
 import { Poppins_700Bold } from '@expo-google-fonts/poppins/700Bold';
@@ -11,6 +12,8 @@ export const fontFiles = {
   'Poppins-Medium': Poppins_500Medium,
   'Poppins-Bold': Poppins_700Bold,
   'Raleway-Medium': Raleway_500Medium,
+  // Checkout's bill title.
+  'Lato-BoldItalic': Lato_700Bold_Italic,
 };
 
 /** Starts loading the fonts; text falls back to the system font until they arrive. */

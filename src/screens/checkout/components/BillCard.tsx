@@ -48,8 +48,7 @@ export function BillCard({ state: s, onFestival, onCoin, onLayout }: BillCardPro
 }
 
 const styles = StyleSheet.create({
-  // The bill's title is drawn in bold italics (the family "Lato-BoldItalic" is not bundled).
-  title: { fontWeight: 'bold', fontStyle: 'italic', fontSize: fontSizes.title, color: colors.textStrong, marginBottom: spacing.sm },
+  title: { fontFamily: 'Lato-BoldItalic', fontSize: fontSizes.title, color: colors.textStrong, marginBottom: spacing.sm },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingVertical: spacing.xs },
   labelSide: { flexDirection: 'row', alignItems: 'center' },
   label: { color: colors.textSecondary, fontSize: fontSizes.body },
