@@ -8,7 +8,8 @@ import { useResultBack } from './useResultBack';
 const picture = require('../../../assets/orderplaced.png');
 
 export function OrderPlacedSuccessfully() {
-  const toHome = useResultBack(useNav());
+  const nav = useNav();
+  const toHome = useResultBack(nav);
   return (
     <ResultFrame
       title="Order Placed Successfully"
@@ -16,8 +17,8 @@ export function OrderPlacedSuccessfully() {
       headline="Order Placed Successfully!"
       second={
         <Text style={styles.line}>
-          {/* Answers a tap with its feedback and nothing more. */}
-          <Text style={styles.click} accessibilityRole="link" suppressHighlighting={false} onPress={() => {}}>
+          {/* The new order heads the placed orders; back returns here. */}
+          <Text style={styles.click} accessibilityRole="link" suppressHighlighting={false} onPress={() => nav.push('OrderPlaced')}>
             {'Click here '}
           </Text>
           to view your Orders

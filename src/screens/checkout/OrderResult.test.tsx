@@ -36,8 +36,10 @@ describe.each(SCREENS)('%s', (name, title, headline, second) => {
   });
 });
 
-it('"Click here " answers a tap and opens nothing', async () => {
+it('"Click here " opens the placed orders over it, and back shows it again', async () => {
   await openOver('OrderPlacedSuccessfully');
   await fireEvent.press(screen.getByText('Click here ', { normalizer: (s) => s }));
-  expect(stackNames()).toEqual(['SizeChart', 'OrderPlacedSuccessfully']);
+  await waitFor(() => expect(stackNames()).toEqual(['SizeChart', 'OrderPlacedSuccessfully', 'OrderPlaced']));
+  await act(async () => void goBack());
+  await waitFor(() => expect(stackNames()).toEqual(['SizeChart', 'OrderPlacedSuccessfully']));
 });

@@ -4,7 +4,7 @@ import { ApiProvider } from '../../api/ApiProvider';
 import { OrderCancelModel } from '../../records/orders';
 import { stackNames } from '../../testing/renderApp';
 import { REASON_HINT } from './CancelOrder';
-import { type Answers, failed, open, refused, settle, success, withOrdersShop } from './testKit';
+import { type Answers, failed, open, refused, settle, success, withOrdersShop } from '../../testing/ordersKit';
 
 const shop = withOrdersShop();
 
@@ -77,11 +77,15 @@ describe('opening the dialog', () => {
 });
 
 describe('closing the dialog', () => {
-  it('sends nothing and leaves the page', async () => {
+  it.each<[string, () => Promise<unknown>]>([
+    ['its close mark', () => fireEvent.press(screen.getByLabelText('Close'))],
+    ['a tap outside', () => fireEvent.press(screen.getByTestId('dialog-backdrop'))],
+    ['the back arrow', () => fireEvent.press(screen.getByLabelText('Back'))],
+  ])('by %s sends nothing and leaves the page', async (_case, close) => {
     await openOrderWith({});
     await tapCancel();
     await choose('Ordered by mistake');
-    await fireEvent.press(screen.getByLabelText('Back'));
+    await close();
     await settle();
     expect(form()).toBeNull();
     expect(stackNames()).toEqual(['SizeChart', 'MySingleOrder']);

@@ -1,6 +1,6 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import { stackNames } from '../../testing/renderApp';
-import { open, success, withOrdersShop } from './testKit';
+import { open, success, withOrdersShop } from '../../testing/ordersKit';
 
 const shop = withOrdersShop();
 

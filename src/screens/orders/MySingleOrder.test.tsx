@@ -4,7 +4,7 @@ import { type RootStackParamList } from '../../navigation/types';
 import { MySingleOrderModel } from '../../records/orders';
 import { stackNames } from '../../testing/renderApp';
 import { ORDER_FAILED } from './singleOrderPage';
-import { failed, open, refused, settle, success, withOrdersShop } from './testKit';
+import { failed, open, refused, settle, success, withOrdersShop } from '../../testing/ordersKit';
 
 const shop = withOrdersShop();
 

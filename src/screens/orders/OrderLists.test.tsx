@@ -4,7 +4,7 @@ import { config } from '../../config';
 import { MyOrderDtlsModel } from '../../records/orders';
 import { stackNames } from '../../testing/renderApp';
 import { LIST_FAILED } from './OrderLists';
-import { failed, open, refused, settle, success, topRoute, withOrdersShop } from './testKit';
+import { failed, open, refused, settle, success, topRoute, withOrdersShop } from '../../testing/ordersKit';
 
 const shop = withOrdersShop();
 

@@ -2,7 +2,7 @@
 // "Cancel Order" dialog with the cancellation form. Any other answer shows nothing.
 import { createElement, useCallback, useRef } from 'react';
 import { ApiProvider } from '../../api/ApiProvider';
-import { closeDialog, type DialogOptions, isDialogShown, showDialog } from '../../ui/dialog';
+import { type DialogOptions, isDialogShown, removeDialog, showDialog } from '../../ui/dialog';
 import { showToast } from '../../ui/toast';
 import { CancelOrder } from './CancelOrder';
 
@@ -18,16 +18,15 @@ export function useCancelOpening(pageAlive: () => boolean): (orderId: string) =>
       void new ApiProvider().GetCancelReasonsApi().then((record) => {
         asking.current = false;
         if (!pageAlive() || record.status !== 200) return;
-        const options: DialogOptions = { title: CANCEL_TITLE, buttons: [] };
+        // No buttons of its own: SUBMIT is in the form; the close mark and a tap outside close it.
+        const options: DialogOptions = { title: CANCEL_TITLE, buttons: [], closeMark: true };
         options.content = createElement(CancelOrder, {
           orderId,
           reasons: record.cancelReasons,
           positions: record.cancelReasonIndexes,
           pageAlive,
           shown: () => isDialogShown(options),
-          close: () => {
-            if (isDialogShown(options)) closeDialog();
-          },
+          close: () => removeDialog(options),
           toast: showToast,
         });
         showDialog(options);

@@ -2,12 +2,11 @@
 // pushed over a start screen, and the requests sent.
 import { StackActions } from '@react-navigation/native';
 import { act, screen } from '@testing-library/react-native';
-import { type RootStackParamList } from '../../navigation/types';
-import { openSession, UserPref } from '../../session/SessionManager';
-import { navRef, renderApp } from '../../testing/renderApp';
-import { type Received, type Scripted, withTestServer } from '../../testing/testServer';
-import { closeDialog } from '../../ui/dialog';
-import * as toast from '../../ui/toast';
+import { type RootStackParamList } from '../navigation/types';
+import { openSession, UserPref } from '../session/SessionManager';
+import { navRef, renderApp } from './renderApp';
+import { type Received, type Scripted, withTestServer } from './testServer';
+import * as toast from '../ui/toast';
 
 export type Answers = Record<string, Scripted | ((form: URLSearchParams) => Scripted)>;
 
@@ -34,11 +33,7 @@ export function withOrdersShop(): OrdersShop {
     toasts = jest.spyOn(toast, 'showToast');
     server.answer(() => ({ status: 500, body: 'not scripted' }));
   });
-  afterEach(() => {
-    // The dialog host keeps its dialog between renders; a test's dialog must not open the next test.
-    closeDialog();
-    jest.restoreAllMocks();
-  });
+  afterEach(() => jest.restoreAllMocks());
   return {
     get origin() {
       return server.origin;
