@@ -1,6 +1,7 @@
 // The global latest-value streams. A fetch asks the service through the repository and adds the
 // record (or its empty error form) to its stream; a later listener gets the latest record at once.
 // Screens call the fetches from effects and show the streams with useStream.
+// Operation names keep the service's own spellings ("Prdouct") on purpose.
 import { type CountriesModel } from '../records/address';
 import { type PageSlugModel, type StaticPageModel, type WalletModel } from '../records/account';
 import {

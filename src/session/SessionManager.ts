@@ -1,6 +1,7 @@
 // Typed accessors over the shared preference store. Each class reads and writes through its own slot,
 // which callers fill with the shared instance (`await PrefStore.getInstance()`) before use; an accessor
 // called with an empty slot throws without touching anything.
+// Accessor names keep their established spellings (setFestivalctive) on purpose; callers rely on them.
 import { debugPrint } from '../log';
 import { PrefStore } from './PrefStore';
 

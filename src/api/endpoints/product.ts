@@ -60,6 +60,7 @@ export const productEndpoints = {
     );
   },
 
+  // Named as the callers know it ("Parms"), misspelling kept on purpose.
   GetFilterParms(this: ApiProvider, catid: FormValue) {
     return this.post('getFilterParamiternew', FilterParamModel, [['catid', catid], ['device_type', 'A']]);
   },
