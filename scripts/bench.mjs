@@ -413,7 +413,7 @@ async function main() {
   }
 }
 
-export { buildBlank, firstContents, scriptSizes, startScripts, startShop, wheelScroll, freePort };
+export { buildBlank, firstContents, freePort, scriptSizes, startScripts, startShop, timings, wheelScroll };
 
 if (process.argv[1] === fileURLToPath(import.meta.url)) {
   main().catch((error) => {

@@ -5,7 +5,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { type ScreenProps } from '../../navigation/types';
 import { colors, fontSizes, spacing } from '../../ui/theme';
 import { WhiteAppBar } from '../../ui/WhiteAppBar';
-import { CONTACT_FIELDS, type FieldSpec, PLACE_FIELDS } from './addressForm';
+import { CONTACT_FIELDS, type FieldDef, PLACE_FIELDS } from './addressForm';
 import { AddressTypeRow } from './components/AddressTypeRow';
 import { CountryDropDown } from './components/CountryDropDown';
 import { FormField } from './components/FormField';
@@ -26,9 +26,9 @@ export function MyCustomForm({ navigation, route }: ScreenProps<'MyCustomForm'>)
     <View style={styles.page}>
       <WhiteAppBar title="Shipping Address" action={check} />
       <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
-        <Fields specs={CONTACT_FIELDS} form={form} />
+        <Fields fields={CONTACT_FIELDS} form={form} />
         <AddressTypeRow value={form.radio} onChange={form.setRadio} />
-        <Fields specs={PLACE_FIELDS} form={form} />
+        <Fields fields={PLACE_FIELDS} form={form} />
         {form.countries ? (
           <CountryDropDown countries={form.countries} value={form.country} onChoose={form.chooseCountry} error={form.errors.country} />
         ) : null}
@@ -40,8 +40,8 @@ export function MyCustomForm({ navigation, route }: ScreenProps<'MyCustomForm'>)
   );
 }
 
-function Fields({ specs, form }: { specs: readonly FieldSpec[]; form: AddressForm }) {
-  return specs.map((f) => (
+function Fields({ fields, form }: { fields: readonly FieldDef[]; form: AddressForm }) {
+  return fields.map((f) => (
     <FormField
       key={f.key}
       label={f.label}

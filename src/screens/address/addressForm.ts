@@ -8,7 +8,7 @@ import { type BookType } from './addressBook';
 export type FieldKey = 'full_name' | 'email' | 'phone' | 'phone2' | 'address' | 'landmark' | 'zipcode' | 'city' | 'state';
 export type FormValues = Record<FieldKey, string>;
 
-export interface FieldSpec {
+export interface FieldDef {
   key: FieldKey;
   label: string;
   keyboard: KeyboardTypeOptions;
@@ -18,7 +18,7 @@ export interface FieldSpec {
   from: keyof EditAddressModel;
 }
 
-const field = (key: FieldKey, label: string, keyboard: KeyboardTypeOptions, from: keyof EditAddressModel, empty?: string): FieldSpec => ({
+const field = (key: FieldKey, label: string, keyboard: KeyboardTypeOptions, from: keyof EditAddressModel, empty?: string): FieldDef => ({
   key,
   label,
   keyboard,
@@ -27,7 +27,7 @@ const field = (key: FieldKey, label: string, keyboard: KeyboardTypeOptions, from
 });
 
 /** Above the address-type radio row. */
-export const CONTACT_FIELDS: readonly FieldSpec[] = [
+export const CONTACT_FIELDS: readonly FieldDef[] = [
   field('full_name', 'Full Name', 'default', 'b_full_name', 'Please Enter Your Name'),
   field('email', 'Email', 'email-address', 'email', 'Please Enter Valid Email'),
   field('phone', 'Mobile No', 'number-pad', 'phone', 'Please Enter Valid Mobile No'),
@@ -35,7 +35,7 @@ export const CONTACT_FIELDS: readonly FieldSpec[] = [
 ];
 
 /** Below the radio row, above the country. */
-export const PLACE_FIELDS: readonly FieldSpec[] = [
+export const PLACE_FIELDS: readonly FieldDef[] = [
   field('address', 'Address', 'default', 'b_address', 'Please Enter Your Address'),
   field('landmark', 'Landmark', 'default', 'landmark', 'Please Enter your landmark'),
   field('zipcode', 'ZipCode', 'number-pad', 'b_zipcode', 'Please Enter Your Pincode'),
@@ -43,7 +43,7 @@ export const PLACE_FIELDS: readonly FieldSpec[] = [
   field('state', 'State', 'default', 'b_state', 'Please Enter your State'),
 ];
 
-export const FIELDS: readonly FieldSpec[] = [...CONTACT_FIELDS, ...PLACE_FIELDS];
+export const FIELDS: readonly FieldDef[] = [...CONTACT_FIELDS, ...PLACE_FIELDS];
 
 export const COUNTRY_MESSAGE = 'Please Select Your Country';
 export const START_COUNTRY = 'INDIA';

@@ -199,6 +199,8 @@ describe('the coupon', () => {
     await openCheckout();
     await apply('TAVRIN10');
     await screen.findByText(SAVED_TITLE);
+    // A dialog of the success kind: its mark above the amount saved.
+    expect(screen.getByLabelText('Success')).toBeTruthy();
     expect(screen.getByText('₹129')).toBeTruthy();
     await fireEvent.press(screen.getByText('COOL'));
     expect(couponField.get()).toBe('');

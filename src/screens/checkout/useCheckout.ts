@@ -1,7 +1,7 @@
 // The checkout's requests: courier, then the summary, again after every change of payment mode,
 // coupon, festival offer or coins; and the order. Handlers read the state mirror, so every request
 // carries the values of the moment it is sent.
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { createElement, useCallback, useEffect, useRef, useState } from 'react';
 import { ApiProvider } from '../../api/ApiProvider';
 import { debugPrint } from '../../log';
 import { keepSecrets } from '../../navigation/routeSecrets';
@@ -25,6 +25,7 @@ import {
   summaryAnswered,
   summarySent,
 } from './checkoutState';
+import { CouponSaved } from './components/CouponCard';
 import { couponField } from './couponField';
 
 export const COUPON_REFUSED = 'Coupon is not available or Expired';
@@ -128,7 +129,7 @@ export function useCheckout(addresses: AddressList[], index: number, nav: Nav) {
     void summary();
     showDialog({
       title: SAVED_TITLE,
-      content: `₹${text(answer.cptotal) ?? ''}`,
+      content: createElement(CouponSaved, { amount: `₹${text(answer.cptotal) ?? ''}` }),
       buttons: [{ text: 'COOL', onPress: () => couponField.set('') }],
       closeMark: true,
     });

@@ -159,6 +159,18 @@ describe('SUBMIT', () => {
     expect(shop.toasts()).toEqual(['Your order has been cancelled successfully']);
   });
 
+  it('sends the typed text when the reason chosen after "Other" has no text of its own', async () => {
+    await openOrderWith({ GetCancelReasons: success({ data: ['', 'Other'] }) });
+    await tapCancel();
+    await choose('Other');
+    await fireEvent.changeText(field()!, 'typed before');
+    await fireEvent.press(within(form()!).getAllByRole('radio')[0]);
+    expect(field()).toBeNull();
+    await submit();
+    await settle();
+    expect(shop.sent('CancelOrderById')).toEqual([{ oid: 'OID-1', reason: 'typed before' }]);
+  });
+
   it("shows the service's refusal as it would a success", async () => {
     await openOrderWith({ CancelOrderById: { json: { error: { status: 400, msg: 'This order can no longer be cancelled' } } } });
     await tapCancel();

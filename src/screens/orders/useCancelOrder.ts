@@ -46,10 +46,10 @@ export function cancelForm(state: CancelFormState, action: Action): CancelFormSt
   }
 }
 
-/** What SUBMIT sends: with "Other" on, the field as it stands now; else the reason chosen; else nothing. */
+/** What SUBMIT sends: with "Other" on, the field as it stands now; else the reason chosen, or the field when that is empty. */
 export function reasonToSend(state: CancelFormState): string {
   if (state.otherField) return state.field;
-  return state.chosen ?? '';
+  return state.chosen || state.field;
 }
 
 export interface CancelFormProps {

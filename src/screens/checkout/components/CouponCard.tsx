@@ -1,4 +1,5 @@
 // The coupon field and "APPLY", or, once a coupon is applied, a plain field hinted with its code and "REMOVE".
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { colors, fontSizes, spacing } from '../../../ui/theme';
 import { type CouponMode } from '../checkoutState';
@@ -38,7 +39,19 @@ export function CouponCard({ mode, appliedCode, problem, onApply, onRemove }: Co
   );
 }
 
+/** The content of the dialog that tells what a granted coupon saves: a success mark and the amount. */
+export function CouponSaved({ amount }: { amount: string }) {
+  return (
+    <View style={styles.saved}>
+      <MaterialIcons name="check-circle" size={56} color={colors.success} accessibilityLabel="Success" />
+      <Text style={styles.savedAmount}>{amount}</Text>
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
+  saved: { alignItems: 'center' },
+  savedAmount: { marginTop: spacing.sm, fontSize: fontSizes.display, fontWeight: 'bold', color: colors.textStrong },
   row: { flexDirection: 'row', alignItems: 'center' },
   field: {
     flex: 1,
