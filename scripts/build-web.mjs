@@ -7,6 +7,12 @@ import { fileURLToPath } from 'node:url';
 
 const repo = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 
+/** The app's own check of its settings (HTTPS but on the loopback); throws with a clear message. */
+export async function checkSettings(env = process.env) {
+  const { makeConfig } = await import('../src/config.ts');
+  makeConfig(env);
+}
+
 /** Runs the export; resolves to the exit code. */
 export function buildWeb(outputDir = 'dist', { env = process.env, stdio = 'inherit' } = {}) {
   const cli = createRequire(resolve(repo, 'package.json')).resolve('expo/bin/cli');
@@ -20,5 +26,12 @@ export function buildWeb(outputDir = 'dist', { env = process.env, stdio = 'inher
 }
 
 if (process.argv[1] === fileURLToPath(import.meta.url)) {
+  try {
+    // A build that would send passwords and tokens in the clear is not made at all.
+    await checkSettings();
+  } catch (error) {
+    console.error(`Web build refused: ${error instanceof Error ? error.message : error}`);
+    process.exit(1);
+  }
   process.exit(buildWeb(process.argv[2]));
 }

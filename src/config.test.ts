@@ -1,3 +1,7 @@
+import { spawnSync } from 'node:child_process';
+import { existsSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { type BuildEnv, makeConfig } from './config';
 
 describe('the shop is spoken to over HTTPS', () => {
@@ -48,5 +52,19 @@ describe('the shop is spoken to over HTTPS', () => {
     ['EXPO_PUBLIC_DELIVERED_DOT_URL', 'ftp://cdn.example.com/dot.png'],
   ])('refuses %s = %s, naming the setting', (variable, url) => {
     expect(() => makeConfig({ [variable]: url })).toThrow(new RegExp(`^${variable} is ".*": the shop must be reached over https://`));
+  });
+});
+
+describe('the web build script', () => {
+  // Runs the real script with plain Node: it must stop before exporting anything.
+  it('refuses a plain-HTTP shop before it builds', () => {
+    const out = join(tmpdir(), `refused-build-${process.pid}`);
+    const run = spawnSync(process.execPath, [join(__dirname, '../scripts/build-web.mjs'), out], {
+      env: { ...process.env, EXPO_PUBLIC_SHOP_ORIGIN: 'http://shop.example.com' },
+      encoding: 'utf8',
+    });
+    expect(run.status).toBe(1);
+    expect(run.stderr).toContain('Web build refused: EXPO_PUBLIC_SHOP_ORIGIN is "http://shop.example.com"');
+    expect(existsSync(out)).toBe(false);
   });
 });
