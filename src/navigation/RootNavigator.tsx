@@ -1,5 +1,6 @@
 // The one place that maps screens to routes.
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { type NativeStackNavigationOptions, createNativeStackNavigator } from '@react-navigation/native-stack';
+import { type ComponentType } from 'react';
 import { MyApp } from '../screens/start/MyApp';
 import { LoginManager } from '../screens/start/LoginManager';
 import { LoginScreen } from '../screens/signin/LoginScreen';
@@ -35,54 +36,65 @@ import { CoinScreen } from '../screens/account/CoinScreen';
 import { WishListScreen } from '../screens/account/WishListScreen';
 import { HelpScreen } from '../screens/account/HelpScreen';
 import { lazyScreen } from './lazyScreen';
-import { type RootStackParamList, type RouteName } from './types';
+import { type RootStackParamList, type RouteName, type ScreenProps } from './types';
 
 // The information pages bring the HTML renderer: the web build fetches it when a page first opens.
 const AllInOnePage = lazyScreen(() => import('../screens/account/AllInOnePage'), 'AllInOnePage');
+
+// Every route name has exactly one entry: a route declared in ./types without a screen, or a screen
+// whose props do not fit its route's params, fails the type check.
+type ScreenEntry<R extends RouteName> = { component: ComponentType<ScreenProps<R>>; options?: NativeStackNavigationOptions };
+const SHEET: NativeStackNavigationOptions = { presentation: 'transparentModal', animation: 'fade' };
+
+const screens: { [R in RouteName]: ScreenEntry<R> } = {
+  MyApp: { component: MyApp },
+  LoginManager: { component: LoginManager },
+  LoginScreen: { component: LoginScreen },
+  RegistrationScreen: { component: RegistrationScreen },
+  Otp: { component: Otp },
+  ForgotPassScreen: { component: ForgotPassScreen },
+  ResetPasswordScreen: { component: ResetPasswordScreen },
+  ChangeMobileNo: { component: ChangeMobileNo },
+  HomeScreen: { component: HomeScreen },
+  ProductList: { component: ProductList },
+  Search: { component: SearchScreen },
+  FilterScreen: { component: FilterScreen },
+  SimilarSheet: { component: SimilarSheet, options: SHEET },
+  ProductDetail: { component: ProductDetail },
+  LoginPromptSheet: { component: LoginPromptSheet, options: SHEET },
+  ProductReviewScreen: { component: ProductReviewScreen },
+  ProductImageView: { component: ProductImageView },
+  SizeChart: { component: SizeChart },
+  CartScreen: { component: CartScreen },
+  CheckOutScreen: { component: CheckOutScreen },
+  OrderPlacedSuccessfully: { component: OrderPlacedSuccessfully },
+  PPD_ORDER_ERR: { component: PPD_ORDER_ERR },
+  AddressListScreen: { component: AddressListScreen },
+  MyCustomForm: { component: MyCustomForm },
+  GetCurrentURLWebView: { component: GetCurrentURLWebView },
+  OrderProcess: { component: OrderProcess },
+  MyOrderDetails: { component: MyOrderDetails },
+  OrderPlaced: { component: OrderPlaced },
+  DeliveredOrderScreen: { component: DeliveredOrderScreen },
+  CancelledOrder: { component: CancelledOrder },
+  ReturnedOrders: { component: ReturnedOrders },
+  MySingleOrder: { component: MySingleOrder },
+  MyAccount: { component: MyAccount },
+  WalletScreen: { component: WalletScreen },
+  CoinScreen: { component: CoinScreen },
+  WishListScreen: { component: WishListScreen },
+  HelpScreen: { component: HelpScreen },
+  AllInOnePage: { component: AllInOnePage },
+};
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
 export function RootNavigator({ initialRouteName = 'MyApp' }: { initialRouteName?: RouteName }) {
   return (
     <Stack.Navigator initialRouteName={initialRouteName} screenOptions={{ headerShown: false, title: '' }}>
-      <Stack.Screen name="MyApp" component={MyApp} />
-      <Stack.Screen name="LoginManager" component={LoginManager} />
-      <Stack.Screen name="LoginScreen" component={LoginScreen} />
-      <Stack.Screen name="RegistrationScreen" component={RegistrationScreen} />
-      <Stack.Screen name="Otp" component={Otp} />
-      <Stack.Screen name="ForgotPassScreen" component={ForgotPassScreen} />
-      <Stack.Screen name="ResetPasswordScreen" component={ResetPasswordScreen} />
-      <Stack.Screen name="ChangeMobileNo" component={ChangeMobileNo} />
-      <Stack.Screen name="HomeScreen" component={HomeScreen} />
-      <Stack.Screen name="ProductList" component={ProductList} />
-      <Stack.Screen name="Search" component={SearchScreen} />
-      <Stack.Screen name="FilterScreen" component={FilterScreen} />
-      <Stack.Screen name="SimilarSheet" component={SimilarSheet} options={{ presentation: 'transparentModal', animation: 'fade' }} />
-      <Stack.Screen name="ProductDetail" component={ProductDetail} />
-      <Stack.Screen name="LoginPromptSheet" component={LoginPromptSheet} options={{ presentation: 'transparentModal', animation: 'fade' }} />
-      <Stack.Screen name="ProductReviewScreen" component={ProductReviewScreen} />
-      <Stack.Screen name="ProductImageView" component={ProductImageView} />
-      <Stack.Screen name="SizeChart" component={SizeChart} />
-      <Stack.Screen name="CartScreen" component={CartScreen} />
-      <Stack.Screen name="CheckOutScreen" component={CheckOutScreen} />
-      <Stack.Screen name="OrderPlacedSuccessfully" component={OrderPlacedSuccessfully} />
-      <Stack.Screen name="PPD_ORDER_ERR" component={PPD_ORDER_ERR} />
-      <Stack.Screen name="AddressListScreen" component={AddressListScreen} />
-      <Stack.Screen name="MyCustomForm" component={MyCustomForm} />
-      <Stack.Screen name="GetCurrentURLWebView" component={GetCurrentURLWebView} />
-      <Stack.Screen name="OrderProcess" component={OrderProcess} />
-      <Stack.Screen name="MyOrderDetails" component={MyOrderDetails} />
-      <Stack.Screen name="OrderPlaced" component={OrderPlaced} />
-      <Stack.Screen name="DeliveredOrderScreen" component={DeliveredOrderScreen} />
-      <Stack.Screen name="CancelledOrder" component={CancelledOrder} />
-      <Stack.Screen name="ReturnedOrders" component={ReturnedOrders} />
-      <Stack.Screen name="MySingleOrder" component={MySingleOrder} />
-      <Stack.Screen name="MyAccount" component={MyAccount} />
-      <Stack.Screen name="WalletScreen" component={WalletScreen} />
-      <Stack.Screen name="CoinScreen" component={CoinScreen} />
-      <Stack.Screen name="WishListScreen" component={WishListScreen} />
-      <Stack.Screen name="HelpScreen" component={HelpScreen} />
-      <Stack.Screen name="AllInOnePage" component={AllInOnePage} />
+      {(Object.keys(screens) as RouteName[]).map((name) => (
+        <Stack.Screen key={name} name={name} component={screens[name].component as ComponentType} options={screens[name].options} />
+      ))}
     </Stack.Navigator>
   );
 }
