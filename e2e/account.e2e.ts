@@ -2,24 +2,14 @@
 // list's move to the cart, sign-out from the account screen, and help pages whose HTML must not run.
 import type { Page } from 'playwright-core';
 import { demoShop, withAppPages } from './browser';
+import { shown, signIn } from './shopper';
 
 const apps = withAppPages();
 
-// Screens beneath the top one stay in the page, hidden: only visible matches count.
-const shown = (page: Page, text: string | RegExp) =>
-  page.getByText(text, typeof text === 'string' ? { exact: true } : undefined).filter({ visible: true }).first();
-const field = (page: Page, hint: string) => page.getByPlaceholder(hint, { exact: true }).filter({ visible: true }).first();
 const labelled = (page: Page, label: string) => page.getByLabel(label, { exact: true }).filter({ visible: true }).first();
 const back = (page: Page) => page.getByRole('button', { name: 'Back' }).filter({ visible: true }).first();
 const dialog = (page: Page) => page.getByRole('alert').filter({ has: page.getByText('UPDATE', { exact: true }) });
 const toast = (page: Page, text: string) => page.getByRole('alert').filter({ hasText: text }).first();
-
-async function signIn(page: Page, mobile: string): Promise<void> {
-  await field(page, 'Mobile No').fill(mobile);
-  await field(page, 'Password').fill('demo1234');
-  await shown(page, 'SIGN IN').click();
-  await page.getByLabel('Open menu').waitFor();
-}
 
 async function openAccount(page: Page): Promise<void> {
   await page.getByLabel('Open menu').click();

@@ -2,49 +2,12 @@
 // input first), editing the office abroad from the account's address book without losing its type
 // or country, choosing another address for checkout, and the book when the shop fails.
 import type { Page } from 'playwright-core';
-import { demoShop, shopUrl, withAppPages } from './browser';
+import { demoShop, withAppPages } from './browser';
+import { checkoutFromCart, emptyAddressBook, field, fillFirstAddress, radio, shown, signIn } from './shopper';
 
 const apps = withAppPages();
 
-// Screens beneath the top one stay in the page, hidden: only visible matches count.
-const shown = (page: Page, text: string) => page.getByText(text, { exact: true }).filter({ visible: true }).first();
-const field = (page: Page, label: string) => page.getByPlaceholder(label, { exact: true }).filter({ visible: true }).first();
 const card = (page: Page, id: string) => page.getByTestId(`address-card-${id}`).filter({ visible: true }).first();
-const radio = (page: Page, name: string) => page.getByRole('radio', { name, exact: true }).filter({ visible: true }).first();
-
-async function api(endpoint: string, form: Record<string, string>, token?: string): Promise<Record<string, any>> {
-  const res = await fetch(`${shopUrl()}/api/Api/${endpoint}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/x-www-form-urlencoded', ...(token ? { authorization: token } : {}) },
-    body: new URLSearchParams(form).toString(),
-  });
-  return res.json();
-}
-
-async function emptyAddressBook(): Promise<void> {
-  const token = (await api('Login', { number: '9876543210', password: 'demo1234' })).success.token as string;
-  for (const a of (await api('getUserAddress', {}, token)).success.data) await api('trashAddress', { uaid: a.user_address_id }, token);
-}
-
-async function signIn(page: Page): Promise<void> {
-  await field(page, 'Mobile No').fill('9876543210');
-  await field(page, 'Password').fill('demo1234');
-  await shown(page, 'SIGN IN').click();
-  await page.getByLabel('Open menu').waitFor();
-}
-
-/** From the home screen: the first product, its first size in stock, into the cart, then CHECKOUT. */
-async function checkoutFromCart(page: Page): Promise<void> {
-  const tile = page.locator('[data-testid^="product-tile-"]').first();
-  await tile.waitFor();
-  await tile.click();
-  const bar = page.getByTestId('purchase-bar').filter({ visible: true }).first();
-  await bar.waitFor();
-  await page.getByRole('button', { name: /^Size / }).filter({ visible: true }).first().click();
-  await bar.getByText('ADD TO CART', { exact: true }).click();
-  await bar.getByText('GO TO CART', { exact: true }).click();
-  await shown(page, 'CHECKOUT').click();
-}
 
 const lastSent = async (endpoint: string) => (await demoShop.requests()).filter((r) => r.endpoint === endpoint).at(-1)?.form;
 
@@ -61,12 +24,7 @@ describe('the address form', () => {
     for (const m of ['Please Enter Your Name', 'Please Enter Valid Email', 'Please Enter Valid Mobile No', 'Please Enter your State']) await shown(page, m).waitFor();
     expect(await lastSent('AddUserAddress')).toBeUndefined();
 
-    for (const [label, value] of [
-      ['Full Name', 'Asha Verma'], ['Email', 'asha@example.com'], ['Mobile No', '9876543210'], ['Address', '12 Hill Road, Bandra West'],
-      ['Landmark', 'Near the church'], ['ZipCode', '400050'], ['City', 'Mumbai'], ['State', 'Maharashtra'],
-    ]) {
-      await field(page, label).fill(value);
-    }
+    await fillFirstAddress(page);
     await shown(page, 'OFFICE').click();
     await shown(page, 'SUBMIT').click();
     await shown(page, 'CheckOut').waitFor();

@@ -2,24 +2,15 @@
 // quantity changes, a refusal and a failure, removal, and the back key to a new home screen.
 import type { Page } from 'playwright-core';
 import { demoShop, withAppPages } from './browser';
+import { button, firstProductToCart, pressSignIn, shown } from './shopper';
 
 const apps = withAppPages();
 
-// Screens beneath the top one stay in the page, hidden: only visible matches count.
-const shown = (page: Page, text: string) => page.getByText(text, { exact: true }).filter({ visible: true }).first();
-const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true }).filter({ visible: true }).first();
 const cartTotal = (page: Page) => page.getByTestId('cart-total').filter({ visible: true }).first();
 
 /** From the home screen: the first product, its first size in stock, into the cart, then the cart. */
 async function addFirstProductAndOpenCart(page: Page): Promise<string> {
-  const tile = page.locator('[data-testid^="product-tile-"]').first();
-  await tile.waitFor();
-  await tile.click();
-  const bar = page.getByTestId('purchase-bar').filter({ visible: true }).first();
-  await bar.waitFor();
-  await page.getByRole('button', { name: /^Size / }).filter({ visible: true }).first().click();
-  await bar.getByText('ADD TO CART', { exact: true }).click();
-  await bar.getByText('GO TO CART', { exact: true }).click();
+  await firstProductToCart(page);
   await shown(page, 'CART').waitFor();
   await shown(page, 'CHECKOUT').waitFor();
   const [line] = await page.locator('[data-testid^="cart-line-"]').filter({ visible: true }).allInnerTexts();
@@ -36,9 +27,7 @@ describe('the cart', () => {
     await shown(page, 'Welcome to Tavrin Studio').waitFor();
     expect((await demoShop.requests()).filter((r) => r.endpoint === 'getUserAddress')).toHaveLength(0);
     await page.getByText('Log in using Mobile / Email').filter({ visible: true }).click();
-    await page.getByPlaceholder('Mobile No', { exact: true }).filter({ visible: true }).fill('9876543210');
-    await page.getByPlaceholder('Password', { exact: true }).filter({ visible: true }).fill('demo1234');
-    await shown(page, 'SIGN IN').click();
+    await pressSignIn(page);
 
     await page.getByTestId('home-cart').filter({ visible: true }).click();
     await shown(page, 'CART').waitFor();

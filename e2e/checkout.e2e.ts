@@ -1,33 +1,15 @@
 // The purchase road in the browser: a product to "Order Placed Successfully!" with cash on delivery and
 // with the wallet after its one-time password; a refused coupon, a failing summary, and back to the cart.
 import type { Page } from 'playwright-core';
-import { demoShop, shopUrl, withAppPages } from './browser';
+import { demoShop, withAppPages } from './browser';
+import { button, checkoutFromCart, pressSignIn, radio, setWallet, shown } from './shopper';
 
 const apps = withAppPages();
 
-const shown = (page: Page, text: string) => page.getByText(text, { exact: true }).filter({ visible: true }).first();
-const radio = (page: Page, name: string) => page.getByRole('radio', { name, exact: true }).filter({ visible: true }).first();
-const key = (page: Page, label: string) => page.getByRole('button', { name: label, exact: true }).filter({ visible: true }).first();
-
-async function setWallet(balance: number): Promise<void> {
-  const res = await fetch(`${shopUrl()}/__demo/wallet`, { method: 'POST', body: JSON.stringify({ balance }) });
-  expect(res.status).toBe(200);
-}
-
 /** Signs the seeded shopper in, puts the first home product in the cart and goes on to checkout. */
 async function toCheckout(page: Page): Promise<void> {
-  await page.getByPlaceholder('Mobile No', { exact: true }).filter({ visible: true }).fill('9876543210');
-  await page.getByPlaceholder('Password', { exact: true }).filter({ visible: true }).fill('demo1234');
-  await shown(page, 'SIGN IN').click();
-  const tile = page.locator('[data-testid^="product-tile-"]').first();
-  await tile.waitFor();
-  await tile.click();
-  const bar = page.getByTestId('purchase-bar').filter({ visible: true }).first();
-  await bar.waitFor();
-  await page.getByRole('button', { name: /^Size / }).filter({ visible: true }).first().click();
-  await bar.getByText('ADD TO CART', { exact: true }).click();
-  await bar.getByText('GO TO CART', { exact: true }).click();
-  await shown(page, 'CHECKOUT').click();
+  await pressSignIn(page);
+  await checkoutFromCart(page);
   await shown(page, 'CheckOut').waitFor();
   await shown(page, 'Bill Details').waitFor();
 }
@@ -64,7 +46,7 @@ describe('the purchase road', () => {
     await shown(page, 'PLACE ORDER').click();
     await shown(page, 'Sent to Your Mobile No📱').waitFor();
     expect((await placeOrders())[0].form.paymenttype).toBe('W');
-    for (const d of '123456') await key(page, d).click();
+    for (const d of '123456') await button(page, d).click();
     await shown(page, 'Order Placed Successfully!').waitFor();
     // The temporary token never reached the address bar.
     expect(page.url()).not.toMatch(/temptoken|[0-9a-f]{48}/);

@@ -1,24 +1,13 @@
 // The order history in the browser: from the drawer's "My Orders" through the hub and the lists to
 // one order, its cancellation with a reason, and the cancelled list; a shop that fails on the way.
 import type { Page } from 'playwright-core';
-import { demoShop, shopUrl, withAppPages } from './browser';
+import { demoShop, withAppPages } from './browser';
+import { field, setWallet, shown, signIn } from './shopper';
 
 const apps = withAppPages();
 
-// Screens beneath the top one stay in the page, hidden: only visible matches count.
-const shown = (page: Page, text: string | RegExp) =>
-  page.getByText(text, typeof text === 'string' ? { exact: true } : undefined).filter({ visible: true }).first();
-const field = (page: Page, hint: string) => page.getByPlaceholder(hint, { exact: true }).filter({ visible: true }).first();
 const cards = (page: Page) => page.getByTestId('order-card').filter({ visible: true });
 const back = (page: Page) => page.getByRole('button', { name: 'Back' }).filter({ visible: true }).first();
-
-/** Signs the seeded shopper in; ends on the home screen. */
-async function signIn(page: Page): Promise<void> {
-  await field(page, 'Mobile No').fill('9876543210');
-  await field(page, 'Password').fill('demo1234');
-  await shown(page, 'SIGN IN').click();
-  await page.getByLabel('Open menu').waitFor();
-}
 
 /** The drawer's "My Orders", then a list of the hub. */
 async function openList(page: Page, caption: string): Promise<void> {
@@ -57,8 +46,7 @@ async function cancelWith(page: Page, reason: string, ownWords?: string) {
 /** From the home screen: the first product of the home list in the cart, paid cash on delivery. */
 async function placeOrder(page: Page): Promise<void> {
   // An empty wallet, so that checkout offers plain cash on delivery.
-  const res = await fetch(`${shopUrl()}/__demo/wallet`, { method: 'POST', body: JSON.stringify({ balance: 0 }) });
-  expect(res.status).toBe(200);
+  await setWallet(0);
   await page.locator('[data-testid^="product-tile-"]').first().click();
   const bar = page.getByTestId('purchase-bar');
   await bar.waitFor();

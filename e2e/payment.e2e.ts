@@ -2,54 +2,30 @@
 // address and checkout to the provider's page, pays, and lands on "Order Placed Successfully!"; "Fail"
 // there ends on the prepaid-failure screen. The provider page runs in a sandboxed frame.
 import type { Page } from 'playwright-core';
-import { demoShop, shopUrl, withAppPages } from './browser';
+import { demoShop, withAppPages } from './browser';
+import { chooseFirstProduct, emptyAddressBook, fillFirstAddress, pressSignIn, setWallet, shown } from './shopper';
 
 const apps = withAppPages();
 
-const shown = (page: Page, text: string) => page.getByText(text, { exact: true }).filter({ visible: true }).first();
-const field = (page: Page, label: string) => page.getByPlaceholder(label, { exact: true }).filter({ visible: true }).first();
 const providerFrame = (page: Page) => page.frameLocator('iframe[title="Payment"]');
-
-async function api(endpoint: string, form: Record<string, string>, token?: string): Promise<Record<string, any>> {
-  const res = await fetch(`${shopUrl()}/api/Api/${endpoint}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/x-www-form-urlencoded', ...(token ? { authorization: token } : {}) },
-    body: new URLSearchParams(form).toString(),
-  });
-  return res.json();
-}
 
 /** The seeded shopper with an empty address book and an empty wallet, so the order is paid online only. */
 async function shopperWithoutAddress(): Promise<void> {
-  const token = (await api('Login', { number: '9876543210', password: 'demo1234' })).success.token as string;
-  for (const a of (await api('getUserAddress', {}, token)).success.data) await api('trashAddress', { uaid: a.user_address_id }, token);
-  const res = await fetch(`${shopUrl()}/__demo/wallet`, { method: 'POST', body: JSON.stringify({ balance: 0 }) });
-  expect(res.status).toBe(200);
+  await emptyAddressBook();
+  await setWallet(0);
 }
 
 /** Signs in, opens the first home product, chooses a size and presses BUY NOW. */
 async function buyNow(page: Page): Promise<void> {
-  await field(page, 'Mobile No').fill('9876543210');
-  await field(page, 'Password').fill('demo1234');
-  await shown(page, 'SIGN IN').click();
-  const tile = page.locator('[data-testid^="product-tile-"]').first();
-  await tile.waitFor();
-  await tile.click();
-  const bar = page.getByTestId('purchase-bar').filter({ visible: true }).first();
-  await bar.waitFor();
-  await page.getByRole('button', { name: /^Size / }).filter({ visible: true }).first().click();
+  await pressSignIn(page);
+  const bar = await chooseFirstProduct(page);
   await bar.getByText('BUY NOW', { exact: true }).click();
 }
 
 async function firstAddress(page: Page): Promise<void> {
   await shown(page, 'Shipping Address').waitFor();
   await shown(page, 'INDIA').waitFor();
-  for (const [label, value] of [
-    ['Full Name', 'Asha Verma'], ['Email', 'asha@example.com'], ['Mobile No', '9876543210'], ['Address', '12 Hill Road, Bandra West'],
-    ['Landmark', 'Near the church'], ['ZipCode', '400050'], ['City', 'Mumbai'], ['State', 'Maharashtra'],
-  ]) {
-    await field(page, label).fill(value);
-  }
+  await fillFirstAddress(page);
   await shown(page, 'SUBMIT').click();
 }
 

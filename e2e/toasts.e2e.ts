@@ -1,31 +1,20 @@
 // Toasts in the browser: a toast lies over the lower part of the screen and lets every touch through.
-import type { Page } from 'playwright-core';
 import { withAppPages } from './browser';
+import { button, signUp } from './shopper';
 
 const apps = withAppPages();
-
-const shown = (page: Page, text: string) => page.getByText(text, { exact: true }).filter({ visible: true }).first();
-const field = (page: Page, hint: string) => page.getByPlaceholder(hint, { exact: true }).filter({ visible: true }).first();
-const key = (page: Page, label: string) => page.getByRole('button', { name: label, exact: true }).filter({ visible: true }).first();
 
 describe('a showing toast', () => {
   it("lets a tap through to the code screen's keypad beneath it", async () => {
     const { page } = await apps.open();
-    await shown(page, 'Sign up').click();
-    await field(page, 'Full Name*').fill('Meera Nair');
-    await field(page, 'Mobile No*').fill('9988776655');
-    await field(page, 'Email').fill('meera@example.com');
-    await field(page, 'password*').fill('meera123');
-    await field(page, 'Re-Type Password*').fill('meera123');
-    await shown(page, 'CREATE ACCOUNT').click();
-    await shown(page, 'Verification Code').waitFor();
+    await signUp(page);
 
-    for (const d of '111111') await key(page, d).click();
+    for (const d of '111111') await button(page, d).click();
     const toast = page.getByRole('alert').filter({ hasText: 'Invalid OTP. Please enter the OTP sent to your mobile' });
     await toast.waitFor();
 
     // The toast really covers the backspace key.
-    const backspace = key(page, 'Backspace');
+    const backspace = button(page, 'Backspace');
     const [t, b] = [await toast.boundingBox(), await backspace.boundingBox()];
     const middle = { x: b!.x + b!.width / 2, y: b!.y + b!.height / 2 };
     expect(middle.x > t!.x && middle.x < t!.x + t!.width && middle.y > t!.y && middle.y < t!.y + t!.height).toBe(true);
