@@ -18,6 +18,7 @@ const repo = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const blankApp = join(repo, 'scripts/blank-app');
 const RUNS = 5;
 const LOAD_RUNS = 15; // page loads of each app, taken in turns so that the machine's load hits both alike
+const WHEEL_RUNS = 3; // each in a browser of its own: one that has already run the other measures drops more frames
 const BLANK_TEXT = 'Blank app';
 const SPLASH_TEXT = 'Welcomes You';
 // The wheel: Chromium's own synthetic mouse-wheel gesture, at 4,000 px a second in strokes of 4,000 px,
@@ -79,8 +80,16 @@ function buildBlank(outDir) {
 /** Routes that are declared and routes that have a screen in the navigator, read from their sources. */
 function screenCount() {
   const types = readFileSync(join(repo, 'src/navigation/types.ts'), 'utf8');
-  const list = types.slice(types.indexOf('RootStackParamList = {'), types.indexOf('\n};', types.indexOf('RootStackParamList = {')));
-  const declared = new Set([...list.matchAll(/^\s+(\w+)\??:/gm)].map((m) => m[1]));
+  const start = types.indexOf('RootStackParamList = {');
+  const declared = new Set();
+  let depth = 0;
+  // The keys at the list's own level, not the fields of a route's parameters.
+  for (const line of types.slice(start).split('\n')) {
+    const key = /^\s*(\w+)\??:/.exec(line);
+    if (depth === 1 && key) declared.add(key[1]);
+    depth += (line.match(/{/g) ?? []).length - (line.match(/}/g) ?? []).length;
+    if (depth === 0 && declared.size > 0) break;
+  }
   const navigator = readFileSync(join(repo, 'src/navigation/RootNavigator.tsx'), 'utf8');
   const shown = new Set([...navigator.matchAll(/<Stack\.Screen\s+name="(\w+)"/g)].map((m) => m[1]));
   return { declared: declared.size, shown: [...declared].filter((r) => shown.has(r)).length };
@@ -374,9 +383,16 @@ async function main() {
     process.stdout.write('bench: scrolling a 2,000-product list to its end ...\n');
     await demoShop.reset();
     const big = await scrolledList(browser, origin, demoShop, BIG);
-    process.stdout.write('bench: wheel-scrolling the 2,000-product list from top to end ...\n');
-    await demoShop.reset();
-    const wheel = await wheelScroll(browser, origin, demoShop, BIG);
+    const wheels = [];
+    for (let i = 1; i <= WHEEL_RUNS; i++) {
+      process.stdout.write(`bench: wheel-scrolling the 2,000-product list from top to end (${i} of ${WHEEL_RUNS}) ...\n`);
+      await browser.close();
+      browser = await launchBrowser();
+      await demoShop.reset();
+      wheels.push(await wheelScroll(browser, origin, demoShop, BIG));
+    }
+    // The run in the middle by its share of long frames, so that its two figures stay one run's.
+    const wheel = [...wheels].sort((a, b) => a.longShare - b.longShare)[Math.floor(WHEEL_RUNS / 2)];
 
     const jsRatio = atStart.gzipped / blankSize.gzipped;
     const ratio = big.heap / small.heap;
@@ -385,7 +401,7 @@ async function main() {
     const jsTarget = jsRatio <= TARGETS.jsRatio ? `ok (≤ ${TARGETS.jsRatio} ×)` : `OVER ${TARGETS.jsRatio} ×`;
     const rows = [
       ['JavaScript of the web build, gzipped', kb(size.gzipped), `${kb(size.raw)} before gzip${chunks ? `, ${size.count} scripts` : ''}`, ''],
-      ['JavaScript loaded at start, gzipped', kb(atStart.gzipped), chunks ? `${kb(atStart.raw)} before gzip; ${chunks} chunks later` : 'the whole build', ''],
+      ['JavaScript loaded at start, gzipped', kb(atStart.gzipped), chunks ? `${kb(atStart.raw)} before gzip; ${chunks} chunk${chunks === 1 ? '' : 's'} later` : 'the whole build', ''],
       ['blank app: JavaScript loaded at start, gzipped', kb(blankSize.gzipped), `${kb(blankSize.raw)} before gzip`, ''],
       ['JavaScript at start: ours ÷ blank app', ratioText(jsRatio), `${screens.shown} of ${screens.declared} routes have a screen`, allScreens ? jsTarget : `${jsTarget}, once every screen exists`],
       ['page load → first content: ours (the splash)', ms(load.ours), `first contentful paint, median of ${LOAD_RUNS}`, ''],
@@ -397,8 +413,8 @@ async function main() {
       [`${big.total}-product list scrolled to the end: mounted tiles`, String(big.mounted), '', big.mounted <= small.mounted + 8 ? 'ok (bounded)' : 'NOT BOUNDED'],
       [`${small.total}-product list: JavaScript heap`, mb(small.heap), 'after a GC', ''],
       [`${big.total}-product list: JavaScript heap`, mb(big.heap), `${ratio.toFixed(2)} × the ${small.total} list`, ratio <= 1.5 ? 'ok (≤ 1.5 ×)' : 'OVER 1.5 ×'],
-      [`${wheel.total}-product list wheel-scrolled: frame interval, 95th percentile`, ms(wheel.p95), `${wheel.frames} frames in ${wheel.seconds.toFixed(0)} s; wheel at ${WHEEL.pxPerSecond} px/s, ${wheel.pxPerSecond.toFixed(0)} px/s with the waits for pages`, wheel.p95 <= TARGETS.frameP95 ? `ok (≤ ${TARGETS.frameP95} ms)` : `OVER ${TARGETS.frameP95} ms`],
-      [`${wheel.total}-product list wheel-scrolled: frames over ${TARGETS.longFrameMs} ms`, `${(wheel.longShare * 100).toFixed(1)} %`, 'top to end, pages arriving on the way', wheel.longShare <= TARGETS.longFrameShare ? `ok (≤ ${TARGETS.longFrameShare * 100} %)` : `OVER ${TARGETS.longFrameShare * 100} %`],
+      [`${wheel.total}-product list wheel-scrolled: frame interval, 95th percentile`, ms(wheel.p95), `median of ${WHEEL_RUNS} runs; ${wheel.frames} frames in ${wheel.seconds.toFixed(0)} s; wheel at ${WHEEL.pxPerSecond} px/s, ${wheel.pxPerSecond.toFixed(0)} px/s with the waits for pages`, wheel.p95 <= TARGETS.frameP95 ? `ok (≤ ${TARGETS.frameP95} ms)` : `OVER ${TARGETS.frameP95} ms`],
+      [`${wheel.total}-product list wheel-scrolled: frames over ${TARGETS.longFrameMs} ms`, `${(wheel.longShare * 100).toFixed(1)} %`, `top to end, pages arriving on the way; all runs: ${wheels.map((w) => (w.longShare * 100).toFixed(1)).join(', ')} %`, wheel.longShare <= TARGETS.longFrameShare ? `ok (≤ ${TARGETS.longFrameShare * 100} %)` : `OVER ${TARGETS.longFrameShare * 100} %`],
     ];
     const widths = [0, 1, 2, 3].map((i) => Math.max(...rows.map((r) => r[i].length), ['measure', 'value', 'note', 'target'][i].length));
     const line = (cells) => '| ' + cells.map((c, i) => c.padEnd(widths[i])).join(' | ') + ' |';
@@ -413,11 +429,7 @@ async function main() {
   }
 }
 
-export { buildBlank, firstContents, freePort, scriptSizes, startScripts, startShop, timings, wheelScroll };
-
-if (process.argv[1] === fileURLToPath(import.meta.url)) {
-  main().catch((error) => {
-    console.error(`bench failed: ${error.message}`);
-    process.exit(1);
-  });
-}
+main().catch((error) => {
+  console.error(`bench failed: ${error.message}`);
+  process.exit(1);
+});

@@ -49,14 +49,18 @@ export function preloadLazyScreens(): Promise<unknown> {
 }
 
 /**
- * Preloads every lazy screen once the page is idle after its first paint, so that neither the first
- * content nor a later first open waits for a chunk. Returns a cancel, for an effect's clean-up.
+ * Preloads every lazy screen once the first frame is on screen and the page is idle, so that neither
+ * the first content nor a later first open waits for a chunk. Returns a cancel, for an effect's clean-up.
  */
 export function preloadLazyScreensWhenIdle(): () => void {
-  if (typeof requestIdleCallback === 'function') {
-    const id = requestIdleCallback(() => void preloadLazyScreens());
-    return () => cancelIdleCallback(id);
-  }
-  const id = setTimeout(() => void preloadLazyScreens(), 500);
-  return () => clearTimeout(id);
+  let cancelled = false;
+  const run = () => {
+    if (!cancelled) void preloadLazyScreens();
+  };
+  const whenIdle = () => (typeof requestIdleCallback === 'function' ? requestIdleCallback(run) : run());
+  // A timer set in a frame callback fires once that frame has been painted.
+  requestAnimationFrame(() => setTimeout(whenIdle, 0));
+  return () => {
+    cancelled = true;
+  };
 }
