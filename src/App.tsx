@@ -1,7 +1,7 @@
 // The app shell: navigation, the message hosts above it, and the red status bar.
 import { StatusBar } from 'expo-status-bar';
-import { View } from 'react-native';
-import { SafeAreaProvider, useSafeAreaInsets } from 'react-native-safe-area-context';
+import { Dimensions, View } from 'react-native';
+import { SafeAreaProvider, initialWindowMetrics, useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AppNavigation } from './navigation/AppNavigation';
 import { DialogHost } from './ui/dialog';
 import { useAppFonts } from './ui/fonts';
@@ -10,10 +10,17 @@ import { colors } from './ui/theme';
 
 export const STATUS_BAR_RED = colors.brand;
 
+// Known metrics let the first pass draw the splash at once instead of waiting for a measurement
+// (the web has none to start with).
+const firstMetrics = initialWindowMetrics ?? {
+  frame: { x: 0, y: 0, ...Dimensions.get('window') },
+  insets: { top: 0, right: 0, bottom: 0, left: 0 },
+};
+
 export default function App() {
   useAppFonts();
   return (
-    <SafeAreaProvider>
+    <SafeAreaProvider initialMetrics={firstMetrics}>
       <StatusBar style="light" />
       <StatusBarBackground />
       <AppNavigation />

@@ -1,44 +1,49 @@
 // The one place that maps screens to routes.
 import { type NativeStackNavigationOptions, createNativeStackNavigator } from '@react-navigation/native-stack';
-import { type ComponentType } from 'react';
+import { type ComponentType, useEffect } from 'react';
 import { MyApp } from '../screens/start/MyApp';
-import { LoginManager } from '../screens/start/LoginManager';
-import { LoginScreen } from '../screens/signin/LoginScreen';
-import { RegistrationScreen } from '../screens/signin/RegistrationScreen';
-import { Otp } from '../screens/signin/Otp';
-import { ForgotPassScreen } from '../screens/signin/ForgotPassScreen';
-import { ResetPasswordScreen } from '../screens/signin/ResetPasswordScreen';
-import { ChangeMobileNo } from '../screens/signin/ChangeMobileNo';
-import { HomeScreen } from '../screens/home/HomeScreen';
-import { ProductList } from '../screens/catalogue/ProductList';
-import { SearchScreen } from '../screens/catalogue/SearchScreen';
-import { FilterScreen } from '../screens/catalogue/FilterScreen';
-import { SimilarSheet } from '../screens/catalogue/SimilarSheet';
-import { ProductDetail } from '../screens/product/ProductDetail';
-import { LoginPromptSheet } from '../screens/product/LoginPromptSheet';
-import { ProductReviewScreen } from '../screens/product/ProductReviewScreen';
-import { ProductImageView } from '../screens/product/ProductImageView';
-import { SizeChart } from '../screens/product/SizeChart';
-import { MyOrderDetails } from '../screens/orders/MyOrderDetails';
-import { CancelledOrder, DeliveredOrderScreen, OrderPlaced, ReturnedOrders } from '../screens/orders/OrderLists';
-import { MySingleOrder } from '../screens/orders/MySingleOrder';
-import { CartScreen } from '../screens/cart/CartScreen';
-import { CheckOutScreen } from '../screens/checkout/CheckOutScreen';
-import { OrderPlacedSuccessfully } from '../screens/checkout/OrderPlacedSuccessfully';
-import { PPD_ORDER_ERR } from '../screens/checkout/PPD_ORDER_ERR';
-import { AddressListScreen } from '../screens/address/AddressListScreen';
-import { MyCustomForm } from '../screens/address/MyCustomForm';
-import { GetCurrentURLWebView } from '../screens/payment/GetCurrentURLWebView';
-import { OrderProcess } from '../screens/payment/OrderProcess';
-import { MyAccount } from '../screens/account/MyAccount';
-import { WalletScreen } from '../screens/account/WalletScreen';
-import { CoinScreen } from '../screens/account/CoinScreen';
-import { WishListScreen } from '../screens/account/WishListScreen';
-import { HelpScreen } from '../screens/account/HelpScreen';
-import { lazyScreen } from './lazyScreen';
+import { lazyScreen, preloadLazyScreensWhenIdle } from './lazyScreen';
 import { type RootStackParamList, type RouteName, type ScreenProps } from './types';
 
-// The information pages bring the HTML renderer: the web build fetches it when a page first opens.
+// Every screen after the splash comes in a chunk of its own on the web (the information pages bring
+// the HTML renderer): the start-up script stays small, and the chunks are fetched while the splash
+// shows. The import() calls must stay literal for the bundler to split them off.
+const LoginManager = lazyScreen(() => import('../screens/start/LoginManager'), 'LoginManager');
+const LoginScreen = lazyScreen(() => import('../screens/signin/LoginScreen'), 'LoginScreen');
+const RegistrationScreen = lazyScreen(() => import('../screens/signin/RegistrationScreen'), 'RegistrationScreen');
+const Otp = lazyScreen(() => import('../screens/signin/Otp'), 'Otp');
+const ForgotPassScreen = lazyScreen(() => import('../screens/signin/ForgotPassScreen'), 'ForgotPassScreen');
+const ResetPasswordScreen = lazyScreen(() => import('../screens/signin/ResetPasswordScreen'), 'ResetPasswordScreen');
+const ChangeMobileNo = lazyScreen(() => import('../screens/signin/ChangeMobileNo'), 'ChangeMobileNo');
+const HomeScreen = lazyScreen(() => import('../screens/home/HomeScreen'), 'HomeScreen');
+const ProductList = lazyScreen(() => import('../screens/catalogue/ProductList'), 'ProductList');
+const SearchScreen = lazyScreen(() => import('../screens/catalogue/SearchScreen'), 'SearchScreen');
+const FilterScreen = lazyScreen(() => import('../screens/catalogue/FilterScreen'), 'FilterScreen');
+const SimilarSheet = lazyScreen(() => import('../screens/catalogue/SimilarSheet'), 'SimilarSheet');
+const ProductDetail = lazyScreen(() => import('../screens/product/ProductDetail'), 'ProductDetail');
+const LoginPromptSheet = lazyScreen(() => import('../screens/product/LoginPromptSheet'), 'LoginPromptSheet');
+const ProductReviewScreen = lazyScreen(() => import('../screens/product/ProductReviewScreen'), 'ProductReviewScreen');
+const ProductImageView = lazyScreen(() => import('../screens/product/ProductImageView'), 'ProductImageView');
+const SizeChart = lazyScreen(() => import('../screens/product/SizeChart'), 'SizeChart');
+const MyOrderDetails = lazyScreen(() => import('../screens/orders/MyOrderDetails'), 'MyOrderDetails');
+const CancelledOrder = lazyScreen(() => import('../screens/orders/OrderLists'), 'CancelledOrder');
+const DeliveredOrderScreen = lazyScreen(() => import('../screens/orders/OrderLists'), 'DeliveredOrderScreen');
+const OrderPlaced = lazyScreen(() => import('../screens/orders/OrderLists'), 'OrderPlaced');
+const ReturnedOrders = lazyScreen(() => import('../screens/orders/OrderLists'), 'ReturnedOrders');
+const MySingleOrder = lazyScreen(() => import('../screens/orders/MySingleOrder'), 'MySingleOrder');
+const CartScreen = lazyScreen(() => import('../screens/cart/CartScreen'), 'CartScreen');
+const CheckOutScreen = lazyScreen(() => import('../screens/checkout/CheckOutScreen'), 'CheckOutScreen');
+const OrderPlacedSuccessfully = lazyScreen(() => import('../screens/checkout/OrderPlacedSuccessfully'), 'OrderPlacedSuccessfully');
+const PPD_ORDER_ERR = lazyScreen(() => import('../screens/checkout/PPD_ORDER_ERR'), 'PPD_ORDER_ERR');
+const AddressListScreen = lazyScreen(() => import('../screens/address/AddressListScreen'), 'AddressListScreen');
+const MyCustomForm = lazyScreen(() => import('../screens/address/MyCustomForm'), 'MyCustomForm');
+const GetCurrentURLWebView = lazyScreen(() => import('../screens/payment/GetCurrentURLWebView'), 'GetCurrentURLWebView');
+const OrderProcess = lazyScreen(() => import('../screens/payment/OrderProcess'), 'OrderProcess');
+const MyAccount = lazyScreen(() => import('../screens/account/MyAccount'), 'MyAccount');
+const WalletScreen = lazyScreen(() => import('../screens/account/WalletScreen'), 'WalletScreen');
+const CoinScreen = lazyScreen(() => import('../screens/account/CoinScreen'), 'CoinScreen');
+const WishListScreen = lazyScreen(() => import('../screens/account/WishListScreen'), 'WishListScreen');
+const HelpScreen = lazyScreen(() => import('../screens/account/HelpScreen'), 'HelpScreen');
 const AllInOnePage = lazyScreen(() => import('../screens/account/AllInOnePage'), 'AllInOnePage');
 
 // Every route name has exactly one entry: a route declared in ./types without a screen, or a screen
@@ -90,6 +95,7 @@ const screens: { [R in RouteName]: ScreenEntry<R> } = {
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
 export function RootNavigator({ initialRouteName = 'MyApp' }: { initialRouteName?: RouteName }) {
+  useEffect(() => preloadLazyScreensWhenIdle(), []);
   return (
     <Stack.Navigator initialRouteName={initialRouteName} screenOptions={{ headerShown: false, title: '' }}>
       {(Object.keys(screens) as RouteName[]).map((name) => (
