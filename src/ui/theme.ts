@@ -93,4 +93,31 @@ export const spacing = {
   xl: 24,
 } as const;
 
+// Raised surfaces, one step per elevation: Android draws only `elevation`, iOS the shadow* keys,
+// so both are kept together. card: cards, tiles and small buttons; raised: account tiles and
+// sheets; bar: title bars and floating cards.
+export const shadows = {
+  card: {
+    elevation: 2,
+    shadowColor: colors.shadow,
+    shadowOpacity: 0.12,
+    shadowRadius: 2,
+    shadowOffset: { width: 0, height: 1 },
+  },
+  raised: {
+    elevation: 3,
+    shadowColor: colors.shadow,
+    shadowOpacity: 0.15,
+    shadowRadius: 3,
+    shadowOffset: { width: 0, height: 1 },
+  },
+  bar: {
+    elevation: 4,
+    shadowColor: colors.shadow,
+    shadowOpacity: 0.15,
+    shadowRadius: 3,
+    shadowOffset: { width: 0, height: 2 },
+  },
+} as const;
+
 export type ColorName = keyof typeof colors;

@@ -8,7 +8,7 @@ import { useNav } from '../../navigation/useNav';
 import { type Nav } from '../../navigation/types';
 import { type Json, text } from '../../records/reader';
 import { FadeInImage } from '../../ui/FadeInImage';
-import { colors, fontSizes, spacing } from '../../ui/theme';
+import { colors, fontSizes, shadows, spacing } from '../../ui/theme';
 import { discountText, priceText } from './price';
 
 const placeholder = require('../../../assets/grayloader.jpg');
@@ -108,16 +108,12 @@ const styles = StyleSheet.create({
   // No margin: the paged grid puts its cells edge to edge, and the home cards set their own gaps.
   wide: { flex: 1, aspectRatio: 0.5, backgroundColor: colors.card, overflow: 'hidden' },
   narrow: {
+    ...shadows.card,
     width: 150,
     margin: spacing.xs,
     backgroundColor: colors.card,
     borderRadius: 4,
     overflow: 'hidden',
-    elevation: 2,
-    shadowColor: colors.shadow,
-    shadowOpacity: 0.15,
-    shadowRadius: 2,
-    shadowOffset: { width: 0, height: 1 },
   },
   widePicture: { height: 260, width: '100%' },
   narrowPicture: { height: 200, width: '100%' },

@@ -15,7 +15,7 @@ import { text } from '../../records/reader';
 import { UserPref, openSession } from '../../session/SessionManager';
 import { Carousel } from '../../ui/Carousel';
 import { FadeInImage } from '../../ui/FadeInImage';
-import { colors, fontSizes, spacing } from '../../ui/theme';
+import { colors, fontSizes, shadows, spacing } from '../../ui/theme';
 import { ProductTile } from '../catalogue/ProductTile';
 import { getUserName } from './homeRequests';
 
@@ -171,6 +171,7 @@ const styles = StyleSheet.create({
   grid: { flexDirection: 'row', flexWrap: 'wrap' },
   arrivalPicture: { position: 'absolute', top: 10, left: 10, right: 10, bottom: 10 },
   arrivalCard: {
+    ...shadows.card,
     position: 'absolute',
     left: 10,
     bottom: 10,
@@ -179,21 +180,12 @@ const styles = StyleSheet.create({
     paddingVertical: 6,
     paddingHorizontal: spacing.xs,
     borderRadius: 4,
-    elevation: 2,
-    shadowColor: colors.shadow,
-    shadowOpacity: 0.15,
-    shadowRadius: 2,
-    shadowOffset: { width: 0, height: 1 },
   },
   shopIcon: { height: 15, width: 15, marginBottom: 2 },
   arrivalTitle: { fontSize: fontSizes.small, color: colors.text, textAlign: 'center' },
   card: {
+    ...shadows.card,
     backgroundColor: colors.card,
-    elevation: 2,
-    shadowColor: colors.shadow,
-    shadowOpacity: 0.12,
-    shadowRadius: 2,
-    shadowOffset: { width: 0, height: 1 },
     marginVertical: spacing.xs,
   },
   cardHeading: { color: colors.textStrong, fontSize: fontSizes.title, margin: 10 },

@@ -7,7 +7,7 @@ import { type KeyboardTypeOptions, Pressable, StyleSheet, Text, TextInput, View 
 import { ApiProvider } from '../../api/ApiProvider';
 import { text } from '../../records/reader';
 import { closeDialog, type DialogOptions, removeDialog, showDialog } from '../../ui/dialog';
-import { colors, fontSizes, spacing } from '../../ui/theme';
+import { colors, fontSizes, shadows, spacing } from '../../ui/theme';
 import { showToast } from '../../ui/toast';
 
 export const NOTIFY_TITLE = 'Once product will be in stock we will notifty you!';
@@ -154,7 +154,7 @@ const styles = StyleSheet.create({
   field: { marginBottom: spacing.sm },
   input: { borderBottomWidth: 1, borderBottomColor: colors.border, fontSize: fontSizes.large, paddingVertical: spacing.sm, color: colors.textStrong },
   error: { color: colors.error, fontSize: fontSizes.caption, marginTop: spacing.xs },
-  submit: { backgroundColor: colors.brand, alignItems: 'center', justifyContent: 'center', paddingVertical: 10, marginTop: spacing.md, borderRadius: 2, elevation: 2 },
+  submit: { ...shadows.card, backgroundColor: colors.brand, alignItems: 'center', justifyContent: 'center', paddingVertical: 10, marginTop: spacing.md, borderRadius: 2 },
   submitText: { color: colors.onBrand, fontWeight: 'bold', fontSize: fontSizes.large },
   sentText: { fontWeight: 'bold', fontSize: fontSizes.large, color: colors.textStrong, marginBottom: spacing.lg },
   cool: { backgroundColor: colors.brand, height: 40, alignItems: 'center', justifyContent: 'center', borderRadius: 0 },

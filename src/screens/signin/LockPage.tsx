@@ -2,7 +2,7 @@
 // fields and one red button, centred in a scrolling column.
 import { type ReactNode } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { colors, fontSizes, spacing } from '../../ui/theme';
+import { colors, fontSizes, shadows, spacing } from '../../ui/theme';
 import { SigninAppBar } from './SigninAppBar';
 import { lockImage } from './signinImages';
 
@@ -29,17 +29,13 @@ const styles = StyleSheet.create({
   heading: { fontSize: fontSizes.heading, fontWeight: '600', color: colors.text, marginTop: spacing.lg, marginBottom: spacing.sm },
   fields: { alignSelf: 'stretch' },
   button: {
+    ...shadows.card,
     alignSelf: 'stretch',
     backgroundColor: colors.brand,
     borderRadius: 4,
     paddingVertical: 14,
     alignItems: 'center',
     marginTop: spacing.xl,
-    elevation: 2,
-    shadowColor: colors.shadow,
-    shadowOpacity: 0.2,
-    shadowRadius: 2,
-    shadowOffset: { width: 0, height: 1 },
   },
   buttonText: { color: colors.onBrand, fontSize: fontSizes.large, fontWeight: '700' },
 });

@@ -10,7 +10,7 @@ import { useNav } from '../../navigation/useNav';
 import { type Nav } from '../../navigation/types';
 import { text } from '../../records/reader';
 import { UserPref, openSession } from '../../session/SessionManager';
-import { colors, fontSizes, spacing } from '../../ui/theme';
+import { colors, fontSizes, shadows, spacing } from '../../ui/theme';
 import { showToast } from '../../ui/toast';
 import { useAlive } from '../../ui/useAlive';
 import { IconField, type IconFieldProps } from './IconField';
@@ -169,6 +169,7 @@ const styles = StyleSheet.create({
   or: { marginHorizontal: spacing.md, color: colors.textSecondary },
   social: { flexDirection: 'row', justifyContent: 'center', marginBottom: 20 },
   brand: {
+    ...shadows.card,
     width: 48,
     height: 40,
     marginHorizontal: 10,
@@ -176,11 +177,6 @@ const styles = StyleSheet.create({
     backgroundColor: colors.page,
     alignItems: 'center',
     justifyContent: 'center',
-    elevation: 2,
-    shadowColor: colors.shadow,
-    shadowOpacity: 0.2,
-    shadowRadius: 2,
-    shadowOffset: { width: 0, height: 1 },
   },
   loginLine: { textAlign: 'center', fontSize: fontSizes.medium },
   medium: { fontFamily: 'Poppins-Medium', color: colors.text },

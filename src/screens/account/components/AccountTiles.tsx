@@ -1,7 +1,7 @@
 // The six picture tiles of the account page, three to a row; each card is one tap target.
 import { Image } from 'expo-image';
 import { type ImageSourcePropType, Pressable, StyleSheet, Text, View } from 'react-native';
-import { colors, fontSizes, spacing } from '../../../ui/theme';
+import { colors, fontSizes, shadows, spacing } from '../../../ui/theme';
 
 export interface Tile {
   text: string;
@@ -36,6 +36,7 @@ const styles = StyleSheet.create({
   grid: { padding: spacing.sm },
   row: { flexDirection: 'row' },
   card: {
+    ...shadows.raised,
     flex: 1,
     margin: spacing.xs,
     paddingVertical: spacing.lg,
@@ -43,11 +44,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     backgroundColor: colors.card,
     borderRadius: 4,
-    elevation: 3,
-    shadowColor: colors.shadow,
-    shadowOpacity: 0.15,
-    shadowRadius: 3,
-    shadowOffset: { width: 0, height: 1 },
   },
   picture: { width: 48, height: 48, marginBottom: spacing.sm },
   text: { fontFamily: 'Raleway-Medium', fontWeight: 'normal', fontSize: fontSizes.small, color: colors.text, textAlign: 'center' },

@@ -1,7 +1,7 @@
 // The card under the tiles that signs the shopper out: a power mark and "LogOut", both red.
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, Text } from 'react-native';
-import { colors, fontSizes, spacing } from '../../../ui/theme';
+import { colors, fontSizes, shadows, spacing } from '../../../ui/theme';
 
 export function LogOutCard({ onPress }: { onPress: () => void }) {
   return (
@@ -14,6 +14,7 @@ export function LogOutCard({ onPress }: { onPress: () => void }) {
 
 const styles = StyleSheet.create({
   card: {
+    ...shadows.raised,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
@@ -22,11 +23,6 @@ const styles = StyleSheet.create({
     paddingVertical: spacing.lg,
     backgroundColor: colors.card,
     borderRadius: 4,
-    elevation: 3,
-    shadowColor: colors.shadow,
-    shadowOpacity: 0.15,
-    shadowRadius: 3,
-    shadowOffset: { width: 0, height: 1 },
   },
   text: { marginLeft: spacing.sm, color: colors.brand, fontSize: fontSizes.large, fontWeight: '500' },
 });

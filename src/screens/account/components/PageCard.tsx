@@ -1,7 +1,7 @@
 // One information page in the help grid: its picture cropped to fill a box, its title beneath.
 import { Image } from 'expo-image';
 import { Pressable, StyleSheet, Text, useWindowDimensions } from 'react-native';
-import { colors, fontSizes, spacing } from '../../../ui/theme';
+import { colors, fontSizes, shadows, spacing } from '../../../ui/theme';
 
 export function PageCard({ image, title, onPress }: { image: string | undefined; title: string; onPress: () => void }) {
   const { width } = useWindowDimensions();
@@ -17,17 +17,13 @@ export function PageCard({ image, title, onPress }: { image: string | undefined;
 
 const styles = StyleSheet.create({
   card: {
+    ...shadows.raised,
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
     overflow: 'hidden',
     backgroundColor: colors.card,
     borderRadius: spacing.sm,
-    elevation: 3,
-    shadowColor: colors.shadow,
-    shadowOpacity: 0.15,
-    shadowRadius: 3,
-    shadowOffset: { width: 0, height: 1 },
   },
   title: {
     height: 30,

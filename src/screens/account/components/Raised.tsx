@@ -1,7 +1,7 @@
 // A white card lifted off the page, as the statements' cards are drawn.
 import { type ReactNode } from 'react';
 import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
-import { colors, spacing } from '../../../ui/theme';
+import { colors, shadows, spacing } from '../../../ui/theme';
 
 export function Raised({ children, style, testID }: { children: ReactNode; style?: StyleProp<ViewStyle>; testID?: string }) {
   return (
@@ -13,15 +13,11 @@ export function Raised({ children, style, testID }: { children: ReactNode; style
 
 const styles = StyleSheet.create({
   card: {
+    ...shadows.card,
     backgroundColor: colors.card,
     borderRadius: 4,
     marginHorizontal: spacing.md,
     marginTop: spacing.md,
     padding: spacing.md,
-    elevation: 2,
-    shadowColor: colors.shadow,
-    shadowOpacity: 0.12,
-    shadowRadius: 3,
-    shadowOffset: { width: 0, height: 1 },
   },
 });

@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { config } from '../../../config';
 import { type WishListData } from '../../../records/cart';
 import { text } from '../../../records/reader';
-import { colors, fontSizes, spacing } from '../../../ui/theme';
+import { colors, fontSizes, shadows, spacing } from '../../../ui/theme';
 
 const shown = (v: unknown) => text(v) ?? '';
 
@@ -47,15 +47,11 @@ export function WishListCard({ entry, busy, onMoveToCart, onRemove }: WishListCa
 
 const styles = StyleSheet.create({
   card: {
+    ...shadows.card,
     backgroundColor: colors.card,
     marginHorizontal: spacing.sm,
     marginTop: spacing.sm,
     borderRadius: 4,
-    elevation: 2,
-    shadowColor: colors.shadow,
-    shadowOpacity: 0.12,
-    shadowRadius: 3,
-    shadowOffset: { width: 0, height: 1 },
   },
   top: { flexDirection: 'row', padding: spacing.md },
   picture: { width: 75, height: 100, borderRadius: 2, backgroundColor: colors.band },

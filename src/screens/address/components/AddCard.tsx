@@ -1,7 +1,7 @@
 // The first card of the book, tappable as a whole: adds an address.
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, Text } from 'react-native';
-import { colors, fontSizes, spacing } from '../../../ui/theme';
+import { colors, fontSizes, shadows, spacing } from '../../../ui/theme';
 
 export function AddCard({ onPress }: { onPress: () => void }) {
   return (
@@ -14,6 +14,7 @@ export function AddCard({ onPress }: { onPress: () => void }) {
 
 const styles = StyleSheet.create({
   card: {
+    ...shadows.card,
     flexDirection: 'row',
     alignItems: 'center',
     marginHorizontal: spacing.md,
@@ -21,11 +22,6 @@ const styles = StyleSheet.create({
     padding: spacing.lg,
     backgroundColor: colors.card,
     borderRadius: 4,
-    elevation: 2,
-    shadowColor: colors.shadow,
-    shadowOpacity: 0.12,
-    shadowRadius: 3,
-    shadowOffset: { width: 0, height: 1 },
   },
   label: { marginLeft: spacing.md, color: colors.brand, fontWeight: 'bold', fontSize: fontSizes.large },
 });

@@ -2,7 +2,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { type AddressList } from '../../../records/address';
 import { text } from '../../../records/reader';
-import { colors, fontSizes, spacing } from '../../../ui/theme';
+import { colors, fontSizes, shadows, spacing } from '../../../ui/theme';
 import { Radio } from './Radio';
 
 export interface AddressCardProps {
@@ -39,17 +39,13 @@ export function AddressCard({ address: a, selected, onChoose, onEdit, onRemove }
 
 const styles = StyleSheet.create({
   card: {
+    ...shadows.card,
     marginHorizontal: spacing.md,
     marginTop: spacing.md,
     padding: spacing.md,
     paddingBottom: 0,
     backgroundColor: colors.card,
     borderRadius: 4,
-    elevation: 2,
-    shadowColor: colors.shadow,
-    shadowOpacity: 0.12,
-    shadowRadius: 3,
-    shadowOffset: { width: 0, height: 1 },
   },
   head: { flexDirection: 'row', alignItems: 'center', marginBottom: spacing.sm },
   name: { flex: 1, marginLeft: spacing.md, fontSize: fontSizes.large, fontWeight: 'bold', color: colors.textStrong },

@@ -1,7 +1,7 @@
 // The white raised card the checkout's sections are drawn in.
 import { type ReactNode } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
-import { colors, spacing } from '../../../ui/theme';
+import { colors, shadows, spacing } from '../../../ui/theme';
 
 export function Card({ children, onLayout, testID }: { children: ReactNode; onLayout?: (e: LayoutChangeEvent) => void; testID?: string }) {
   return (
@@ -13,15 +13,11 @@ export function Card({ children, onLayout, testID }: { children: ReactNode; onLa
 
 const styles = StyleSheet.create({
   card: {
+    ...shadows.card,
     backgroundColor: colors.card,
     marginHorizontal: spacing.sm,
     marginTop: spacing.sm,
     padding: spacing.md,
     borderRadius: 4,
-    elevation: 2,
-    shadowColor: colors.shadow,
-    shadowOpacity: 0.1,
-    shadowRadius: 2,
-    shadowOffset: { width: 0, height: 1 },
   },
 });

@@ -3,7 +3,7 @@
 import { Image } from 'expo-image';
 import { type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { colors, fontSizes, spacing } from '../../../ui/theme';
+import { colors, fontSizes, shadows, spacing } from '../../../ui/theme';
 import { RedTitleBar } from '../../cart/components/RedTitleBar';
 
 const logo = require('../../../../assets/tavrin_studio.png');
@@ -41,15 +41,11 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.page },
   centre: { flexGrow: 1, justifyContent: 'center', padding: spacing.md },
   card: {
+    ...shadows.bar,
     backgroundColor: colors.card,
     borderRadius: 6,
     padding: spacing.xl,
     alignItems: 'center',
-    elevation: 4,
-    shadowColor: colors.shadow,
-    shadowOpacity: 0.15,
-    shadowRadius: 6,
-    shadowOffset: { width: 0, height: 2 },
   },
   picture: { width: 140, height: 140 },
   headline: { fontWeight: 'bold', fontSize: fontSizes.heading, color: colors.textStrong, textAlign: 'center', marginTop: spacing.lg },

@@ -1,7 +1,7 @@
 // One picture card of the order hub: the picture above its caption, the whole card one tap target.
 import { Image } from 'expo-image';
 import { type ImageSourcePropType, Pressable, StyleSheet, Text } from 'react-native';
-import { colors, fontSizes, spacing } from '../../../ui/theme';
+import { colors, fontSizes, shadows, spacing } from '../../../ui/theme';
 
 export function HubCard({ picture, caption, onPress }: { picture: ImageSourcePropType; caption: string; onPress: () => void }) {
   return (
@@ -14,6 +14,7 @@ export function HubCard({ picture, caption, onPress }: { picture: ImageSourcePro
 
 const styles = StyleSheet.create({
   card: {
+    ...shadows.card,
     flex: 1,
     margin: spacing.sm,
     paddingVertical: spacing.lg,
@@ -21,11 +22,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: colors.card,
     borderRadius: 4,
-    elevation: 2,
-    shadowColor: colors.shadow,
-    shadowOpacity: 0.12,
-    shadowRadius: 2,
-    shadowOffset: { width: 0, height: 1 },
   },
   picture: { width: 96, height: 96 },
   caption: { marginTop: spacing.md, fontFamily: 'Raleway-Medium', fontSize: fontSizes.large, color: colors.text, textAlign: 'center' },

@@ -6,7 +6,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { config } from '../../../config';
 import { type MyOrderData } from '../../../records/orders';
 import { text } from '../../../records/reader';
-import { colors, fontSizes, spacing } from '../../../ui/theme';
+import { colors, fontSizes, shadows, spacing } from '../../../ui/theme';
 import { type CardKind, listPaymentText, NOT_AVAILABLE } from '../orderKinds';
 
 export function OrderCard({ kind, line, onPress }: { kind: CardKind; line: MyOrderData; onPress: () => void }) {
@@ -61,17 +61,13 @@ function Line({ children }: { children: ReactNode }) {
 
 const styles = StyleSheet.create({
   card: {
+    ...shadows.card,
     flexDirection: 'row',
     backgroundColor: colors.card,
     marginHorizontal: spacing.sm,
     marginTop: spacing.sm,
     padding: spacing.md,
     borderRadius: 4,
-    elevation: 2,
-    shadowColor: colors.shadow,
-    shadowOpacity: 0.12,
-    shadowRadius: 2,
-    shadowOffset: { width: 0, height: 1 },
   },
   column: { flex: 1, paddingRight: spacing.md },
   name: { fontWeight: 'bold', fontSize: fontSizes.medium, color: colors.text, marginBottom: spacing.xs },

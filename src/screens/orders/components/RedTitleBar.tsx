@@ -2,7 +2,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { goBack } from '../../../navigation/backRule';
-import { colors, fontSizes, spacing } from '../../../ui/theme';
+import { colors, fontSizes, shadows, spacing } from '../../../ui/theme';
 
 export function RedTitleBar({ title }: { title: string }) {
   return (
@@ -19,12 +19,12 @@ export function RedTitleBar({ title }: { title: string }) {
 
 const styles = StyleSheet.create({
   bar: {
+    ...shadows.bar,
     height: 56,
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: spacing.lg,
     backgroundColor: colors.titleBarBrand,
-    elevation: 4,
     zIndex: 1,
   },
   back: { marginRight: spacing.xl },

@@ -1,7 +1,7 @@
 // The raised card of the payment confirmation: the waiting texts around a large spinner, or, after a
 // failed step, a short message with a way to try again.
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { colors, fontSizes, spacing } from '../../../ui/theme';
+import { colors, fontSizes, shadows, spacing } from '../../../ui/theme';
 import { RingSpinner } from './RingSpinner';
 
 export function WaitingCard({ failure, onRetry }: { failure?: string; onRetry: () => void }) {
@@ -29,16 +29,12 @@ export function WaitingCard({ failure, onRetry }: { failure?: string; onRetry: (
 
 const styles = StyleSheet.create({
   card: {
+    ...shadows.bar,
     margin: spacing.xl,
     padding: spacing.xl,
     alignItems: 'center',
     backgroundColor: colors.card,
     borderRadius: 4,
-    elevation: 4,
-    shadowColor: colors.shadow,
-    shadowOpacity: 0.2,
-    shadowRadius: 4,
-    shadowOffset: { width: 0, height: 2 },
   },
   wait: { fontSize: fontSizes.heading, fontWeight: 'bold', letterSpacing: 1, color: colors.textStrong },
   centred: { textAlign: 'center' },
