@@ -91,7 +91,8 @@ function screenCount() {
     if (depth === 0 && declared.size > 0) break;
   }
   const navigator = readFileSync(join(repo, 'src/navigation/RootNavigator.tsx'), 'utf8');
-  const shown = new Set([...navigator.matchAll(/<Stack\.Screen\s+name="(\w+)"/g)].map((m) => m[1]));
+  // The entries of the navigator's typed screens table.
+  const shown = new Set([...navigator.matchAll(/^\s*(\w+): \{ component: /gm)].map((m) => m[1]));
   return { declared: declared.size, shown: [...declared].filter((r) => shown.has(r)).length };
 }
 
