@@ -1,4 +1,4 @@
-// Helpers for the browser tests: Debian's Chromium through playwright-core, and the demo shop's controls.
+// Helpers for the browser tests: Chromium through playwright-core, and the demo shop's controls.
 import { accessSync, constants } from 'node:fs';
 import { delimiter, join } from 'node:path';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
@@ -15,7 +15,7 @@ export function chromiumPath(): string {
       // not in this folder
     }
   }
-  throw new Error('Chromium not found: install Debian\'s "chromium" package or set CHROMIUM_PATH');
+  throw new Error('Chromium not found: run the browser tests with `npm run test:e2e`, or set CHROMIUM_PATH');
 }
 
 export function launchBrowser(): Promise<Browser> {

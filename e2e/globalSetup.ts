@@ -9,7 +9,8 @@ declare global {
   var demoShopProcess: ChildProcess | undefined;
 }
 
-const resultsDir = join(repo, 'test-results');
+// E2E_RESULTS_DIR keeps the logs of runs side by side apart.
+const resultsDir = process.env.E2E_RESULTS_DIR ?? join(repo, 'test-results');
 
 function portIsFree(port: number): Promise<boolean> {
   return new Promise((resolve) => {
@@ -52,7 +53,7 @@ function startShop(port: number): Promise<ChildProcess> {
     });
     child.once('exit', (code) => {
       clearTimeout(timer);
-      reject(new Error(`The demo shop exited at start (code ${code}); see test-results/demo-shop.log`));
+      reject(new Error(`The demo shop exited at start (code ${code}); see ${join(resultsDir, 'demo-shop.log')}`));
     });
   });
 }

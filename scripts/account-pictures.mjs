@@ -5,6 +5,7 @@ import { readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
+import { requireBrowser } from './preflight.mjs';
 import { colors } from '../src/ui/theme.ts';
 
 const repo = join(dirname(fileURLToPath(import.meta.url)), '..');
@@ -84,7 +85,9 @@ html, body { margin: 0; background: transparent; }
   justify-content: center; font-size: ${Math.round(size * 0.42)}px; line-height: 1; }
 </style></head><body><div id="p">${body}</div></body></html>`;
 
-const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH ?? 'chromium', headless: true });
+const found = await requireBrowser();
+Object.assign(process.env, found.env);
+const browser = await chromium.launch({ executablePath: found.path, headless: true });
 try {
   const context = await browser.newContext({ deviceScaleFactor: 1 });
   const tab = await context.newPage();

@@ -13,6 +13,7 @@ import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 import { buildWeb } from './build-web.mjs';
+import { requireBrowser } from './preflight.mjs';
 
 const repo = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const blankApp = join(repo, 'scripts/blank-app');
@@ -371,6 +372,8 @@ async function main() {
 
     shops.push(await startShop(port, outDir), await startShop(blankPort, blankDir));
     process.env.DEMO_SHOP_URL = origin;
+    const found = await requireBrowser();
+    Object.assign(process.env, found.env, { CHROMIUM_PATH: found.path });
     const { demoShop, launchBrowser } = await import('../e2e/browser.ts');
     browser = await launchBrowser();
 

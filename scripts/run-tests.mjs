@@ -3,6 +3,12 @@ import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 import { dirname, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { requireBrowser, requireNode22 } from './preflight.mjs';
+
+// Both are needed by the last step; without them the run stops here rather than after the slow ones.
+requireNode22();
+const browser = await requireBrowser();
+const env = { ...process.env, ...browser.env, CHROMIUM_PATH: browser.path };
 
 const repo = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const npm = process.platform === 'win32' ? 'npm.cmd' : 'npm';
@@ -22,7 +28,7 @@ for (const step of steps) {
   // A results file left by an earlier run must not stand in for this one.
   if (step.results) rmSync(resolve(repo, step.results), { force: true });
   console.log(`\n=== ${step.script} ===`);
-  const run = spawnSync(npm, ['run', '--silent', step.script], { cwd: repo, stdio: 'inherit' });
+  const run = spawnSync(npm, ['run', '--silent', step.script], { cwd: repo, stdio: 'inherit', env });
   const ok = run.status === 0;
   let counted = false;
   if (step.results && existsSync(resolve(repo, step.results))) {

@@ -3,6 +3,9 @@ import { spawn } from 'node:child_process';
 import { dirname, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { buildWeb } from './build-web.mjs';
+import { requireNode22 } from './preflight.mjs';
+
+requireNode22();
 
 const repo = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const port = process.env.DEMO_SHOP_PORT || '8787';
