@@ -53,6 +53,23 @@ describe('the account screen', () => {
     expect(await shown(page, '₹0').isVisible()).toBe(true);
   });
 
+  it('shows an empty wish list when the shop has nothing, and says so only when the request fails', async () => {
+    const { page } = await apps.open();
+    await signIn(page, '9876543210');
+    await openAccount(page);
+
+    await demoShop.script({ endpoint: 'showWishlist', json: { success: '', error: { status: 204, msg: 'No Data Found', data: [] } } });
+    await shown(page, 'My WishList').click();
+    await shown(page, 'Oh no it seems like your WishList is Empty...').waitFor();
+    expect(await shown(page, 'Your wish list could not be loaded. Please try again later.').count()).toBe(0);
+    await back(page).click();
+
+    await demoShop.script({ endpoint: 'showWishlist', status: 503, body: 'maintenance' });
+    await shown(page, 'My WishList').click();
+    await shown(page, 'Your wish list could not be loaded. Please try again later.').waitFor();
+    expect(await shown(page, 'Oh no it seems like your WishList is Empty...').count()).toBe(0);
+  });
+
   it('reads the wallet and coins, says so when the wallet fails, moves a wished product to the cart and signs out', async () => {
     const { page } = await apps.open();
     await signIn(page, '9876543210');

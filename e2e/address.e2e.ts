@@ -11,6 +11,19 @@ const card = (page: Page, id: string) => page.getByTestId(`address-card-${id}`).
 
 const lastSent = async (endpoint: string) => (await demoShop.requests()).filter((r) => r.endpoint === endpoint).at(-1)?.form;
 
+/**
+ * Starts watching for the app's next answer from the endpoint; the promise ends once it has reached the
+ * page whole and the page has drawn twice since, so what the app did with it shows.
+ */
+async function nextAnswer(page: Page, endpoint: string): Promise<void> {
+  await page.waitForResponse(async (res) => {
+    if (new URL(res.url()).pathname !== `/api/Api/${endpoint}`) return false;
+    await res.finished();
+    return true;
+  });
+  await page.evaluate(() => new Promise<void>((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => resolve()))));
+}
+
 describe('the address form', () => {
   it('takes a first address on the way to checkout, after telling what is missing', async () => {
     await emptyAddressBook();
@@ -46,7 +59,7 @@ describe("the account's address book", () => {
 
     await shown(page, 'Shipping Address').waitFor();
     await shown(page, 'SINGAPORE').waitFor();
-    expect(await field(page, 'City').inputValue()).toBe('Singapore');
+    expect([await field(page, 'City').inputValue(), await field(page, 'State').inputValue()]).toEqual(['Singapore', 'Central Region']);
     expect(await radio(page, 'OFFICE').getAttribute('aria-checked')).toBe('true');
     // A wrong input first: an emptied field is named, and nothing is sent.
     await field(page, 'Landmark').fill('');
@@ -57,7 +70,9 @@ describe("the account's address book", () => {
 
     await shown(page, 'SET AS DEFAULT ADDRESS').waitFor();
     await card(page, '100').getByText('OFFICE', { exact: true }).waitFor();
-    expect(await lastSent('updateUserAddress')).toMatchObject({ uaid: '100', landmark: 'Next to Orchard MRT', address_type: 'OFFICE', country: 'SG' });
+    expect(await lastSent('updateUserAddress')).toMatchObject({
+      uaid: '100', landmark: 'Next to Orchard MRT', city: 'Singapore', state: 'Central Region', address_type: 'OFFICE', country: 'SG',
+    });
 
     // The new book makes the office the default and closes, back on the first book.
     await card(page, '100').getByRole('radio').click();
@@ -78,12 +93,15 @@ describe("the account's address book", () => {
     await shown(page, 'TRY AGAIN').click();
     await card(page, '102').waitFor();
 
-    await demoShop.script({ endpoint: 'trashAddress', json: { success: { msg: 'Address not found', data: { status: 0 } } } });
+    // The refusal comes late: a second REMOVE meanwhile sends nothing more.
+    await demoShop.script({ endpoint: 'trashAddress', delayMs: 400, json: { success: { msg: 'Address not found', data: { status: 0 } } } });
     await card(page, '102').getByText('REMOVE', { exact: true }).click();
     await shown(page, 'Do You Want to Remove This Address').waitFor();
+    const refused = nextAnswer(page, 'trashAddress');
     await page.getByRole('button', { name: 'REMOVE', exact: true }).last().click();
-    await demoShop.waitForRequests('trashAddress');
-    await page.waitForTimeout(300);
+    await page.getByRole('button', { name: 'REMOVE', exact: true }).last().click();
+    await refused;
+    expect((await demoShop.requests()).filter((r) => r.endpoint === 'trashAddress')).toHaveLength(1);
     expect(await shown(page, 'Do You Want to Remove This Address').isVisible()).toBe(true);
     await page.getByRole('button', { name: 'REMOVE', exact: true }).last().click();
     await shown(page, 'Do You Want to Remove This Address').waitFor({ state: 'hidden' });

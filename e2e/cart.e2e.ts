@@ -1,5 +1,6 @@
 // The cart in the browser: a guest's cart that follows the shopper into the account at sign-in,
-// quantity changes, a refusal and a failure, removal, and the back key to a new home screen.
+// quantity changes, two quick taps on one line, a refusal and a failure, removal, and the back key to a
+// new home screen.
 import type { Page } from 'playwright-core';
 import { demoShop, withAppPages } from './browser';
 import { button, firstProductToCart, pressSignIn, shown } from './shopper';
@@ -7,6 +8,21 @@ import { button, firstProductToCart, pressSignIn, shown } from './shopper';
 const apps = withAppPages();
 
 const cartTotal = (page: Page) => page.getByTestId('cart-total').filter({ visible: true }).first();
+const cartQty = (page: Page) => page.getByTestId('cart-qty').filter({ visible: true }).first();
+
+/**
+ * Starts watching for the app's next `count` answers from the endpoint; the promise ends once the last
+ * has reached the page whole and the page has drawn twice since, so what the app did with it shows.
+ */
+async function nextAnswers(page: Page, endpoint: string, count = 1): Promise<void> {
+  let left = count;
+  await page.waitForResponse(async (res) => {
+    if (new URL(res.url()).pathname !== `/api/Api/${endpoint}`) return false;
+    await res.finished();
+    return --left === 0;
+  });
+  await page.evaluate(() => new Promise<void>((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => resolve()))));
+}
 
 /** From the home screen: the first product, its first size in stock, into the cart, then the cart. */
 async function addFirstProductAndOpenCart(page: Page): Promise<string> {
@@ -23,8 +39,11 @@ describe('the cart', () => {
     await shown(page, 'SKIP').click();
     const name = await addFirstProductAndOpenCart(page);
 
-    await shown(page, 'CHECKOUT').click();
+    // A quick double tap opens one sheet.
+    await shown(page, 'CHECKOUT').dblclick();
     await shown(page, 'Welcome to Tavrin Studio').waitFor();
+    await page.waitForTimeout(300);
+    expect(await page.getByText('Welcome to Tavrin Studio', { exact: true }).count()).toBe(1);
     expect((await demoShop.requests()).filter((r) => r.endpoint === 'getUserAddress')).toHaveLength(0);
     await page.getByText('Log in using Mobile / Email').filter({ visible: true }).click();
     await pressSignIn(page);
@@ -52,9 +71,9 @@ describe('the cart', () => {
     await shown(page, 'Only 2 left in stock').waitFor();
 
     await demoShop.script({ endpoint: 'removeCart', status: 500 });
+    const failed = nextAnswers(page, 'removeCart');
     await button(page, `Remove ${name}`).click();
-    await demoShop.waitForRequests('removeCart');
-    await page.waitForTimeout(300);
+    await failed;
     expect(await cartTotal(page).innerText()).toBe(`₹${one * 2}`);
 
     await button(page, `Remove ${name}`).click();
@@ -62,17 +81,36 @@ describe('the cart', () => {
     await shown(page, 'CONTINUE SHOPPING').waitFor();
   });
 
+  it('applies two quick taps on one line each to that line, in the order the answers arrive', async () => {
+    const { page } = await apps.open();
+    await shown(page, 'SKIP').click();
+    const name = await addFirstProductAndOpenCart(page);
+    const one = Number((await cartTotal(page).innerText()).slice(1));
+    await button(page, `More ${name}`).click();
+    await page.waitForFunction((t) => document.querySelector('[data-testid="cart-total"]')?.textContent === t, `₹${one * 2}`);
+
+    // Both taps are made while 2 shows, so plus sends 3 and minus 1; the shop holds each a while, plus
+    // the shorter, and answers both with flag 1: the screen ends with what the shop holds, 1.
+    await demoShop.script({ endpoint: 'updateCartQty', delayMs: 400 }, { endpoint: 'updateCartQty', delayMs: 800 });
+    const both = nextAnswers(page, 'updateCartQty', 2);
+    await button(page, `More ${name}`).click();
+    await button(page, `Less ${name}`).click();
+    await both;
+    expect((await demoShop.requests()).filter((r) => r.endpoint === 'updateCartQty').map((r) => r.form.qty)).toEqual(['2', '3', '1']);
+    expect(await cartQty(page).innerText()).toBe('1');
+    expect(await cartTotal(page).innerText()).toBe(`₹${one}`);
+  });
+
   it('goes back to a new home screen', async () => {
     const { page } = await apps.open();
     await shown(page, 'SKIP').click();
     await page.getByTestId('home-cart').filter({ visible: true }).click();
     await shown(page, 'oh no, it seems like your cart is empty').waitFor();
-    const homes = (await demoShop.requests()).filter((r) => r.endpoint === 'GetMaincategory').length;
+    // A new home screen loads its menu again; once that answer is in, the cart is gone.
+    const menu = nextAnswers(page, 'GetMaincategory');
     await page.goBack();
     await page.getByTestId('home-cart').filter({ visible: true }).waitFor();
-    // A new home screen: it loads its menu again.
-    await demoShop.waitForRequests('GetMaincategory', homes + 1);
-    await page.waitForTimeout(300);
+    await menu;
     expect(await shown(page, 'CART').isVisible()).toBe(false);
   });
 });

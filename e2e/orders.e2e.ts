@@ -152,6 +152,22 @@ describe('the order history', () => {
     await cards(page).filter({ hasText: 'Beige Cotton Indo-Western Kurta' }).waitFor();
   });
 
+  it('says "No Orders Yet..." when the shop has nothing, and offers RETRY only when the request fails', async () => {
+    const { page } = await apps.open();
+    await signIn(page);
+    await demoShop.script({ endpoint: 'GetMyOrder', json: { success: '', error: { status: 204, msg: 'No Data Found', data: [] } } });
+    await openList(page, 'Returned Orders');
+    await shown(page, 'No Orders Yet...').waitFor();
+    expect(await shown(page, 'RETRY').count()).toBe(0);
+
+    await demoShop.script({ endpoint: 'GetMyOrder', status: 502, body: 'Bad Gateway' });
+    await switchList(page, 'Cancelled Orders');
+    await shown(page, 'Your orders could not be loaded.').waitFor();
+    expect(await shown(page, 'No Orders Yet...').count()).toBe(0);
+    await shown(page, 'RETRY').click();
+    await cards(page).first().waitFor();
+  });
+
   it('shows a refusal of an empty reason, keeps the dialog and its reason when the cancellation fails, and sends it again', async () => {
     const { page } = await apps.open();
     await signIn(page);

@@ -29,6 +29,21 @@ async function firstAddress(page: Page): Promise<void> {
   await shown(page, 'SUBMIT').click();
 }
 
+/**
+ * Has the frame report the return page twice, the second time at once, before the app has drawn again:
+ * as a provider's return page that loads twice would.
+ */
+async function returnPageLoadsTwice(page: Page): Promise<void> {
+  await page.locator('iframe[title="Payment"]').evaluate((frame: HTMLIFrameElement) => {
+    const again = () => {
+      if (!frame.contentWindow?.location.pathname.endsWith('/billpay/sim/thankyou')) return;
+      frame.removeEventListener('load', again);
+      frame.dispatchEvent(new Event('load'));
+    };
+    frame.addEventListener('load', again);
+  });
+}
+
 /** From BUY NOW to the provider's page in its frame, with the order placed online. */
 async function toProviderPage(page: Page): Promise<string> {
   await shopperWithoutAddress();
@@ -44,17 +59,20 @@ async function toProviderPage(page: Page): Promise<string> {
 }
 
 describe('online payment', () => {
-  it('goes from BUY NOW through the first address, checkout and the provider page to the order-placed screen', async () => {
+  it('goes from BUY NOW through the first address, checkout and the provider page to the order-placed screen, handing over once', async () => {
     const { page } = await apps.open();
     await toProviderPage(page);
     // The provider's page is framed, sandboxed to forms: none of its script would run in the app's page.
     expect(await page.locator('iframe[title="Payment"]').getAttribute('sandbox')).toBe('allow-forms allow-same-origin');
 
+    await returnPageLoadsTwice(page);
     await providerFrame(page).getByRole('button', { name: 'Pay', exact: true }).click();
     await shown(page, 'Order Placed Successfully!').waitFor();
-    const [status] = await demoShop.waitForRequests('getCashFreePaymentStatus');
-    const reports = await demoShop.waitForRequests('handleResponse');
-    expect(reports).toHaveLength(1);
+    await page.waitForTimeout(500);
+    const requests = await demoShop.requests();
+    const [status, ...moreStatus] = requests.filter((r) => r.endpoint === 'getCashFreePaymentStatus');
+    const reports = requests.filter((r) => r.endpoint === 'handleResponse');
+    expect([moreStatus.length, reports.length]).toEqual([0, 1]);
     expect(reports[0].form).toMatchObject({ ord_id: status.form.ord_id, txStatus: 'SUCCESS', payment_gateway: 'CASHFREE', token: '<hidden>' });
 
     // No token reached the address bar.

@@ -1,6 +1,6 @@
 // The app shell: navigation, the message hosts above it, and the red status bar.
 import { StatusBar } from 'expo-status-bar';
-import { Dimensions, View } from 'react-native';
+import { Dimensions, KeyboardAvoidingView, Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider, initialWindowMetrics, useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AppNavigation } from './navigation/AppNavigation';
 import { DialogHost } from './ui/dialog';
@@ -23,7 +23,12 @@ export default function App() {
     <SafeAreaProvider initialMetrics={firstMetrics}>
       <StatusBar style="light" />
       <StatusBarBackground />
-      <AppNavigation />
+      {/* Android draws edge to edge, where the window no longer shrinks for the keyboard: the app
+          shrinks itself, and the focused field's scroll view keeps the field in sight. iOS forms ask
+          their scroll views to make room (automaticallyAdjustKeyboardInsets). */}
+      <KeyboardAvoidingView style={styles.fill} behavior="padding" enabled={Platform.OS === 'android'}>
+        <AppNavigation />
+      </KeyboardAvoidingView>
       <DialogHost />
       <ToastHost />
     </SafeAreaProvider>
@@ -35,3 +40,5 @@ function StatusBarBackground() {
   const { top } = useSafeAreaInsets();
   return <View style={{ height: top, backgroundColor: STATUS_BAR_RED }} />;
 }
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

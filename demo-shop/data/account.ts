@@ -160,6 +160,7 @@ export const pages: readonly InfoPage[] = [
       '<custom_tag><b>Can I pay from my wallet?</b><span>Yes: choose the wallet at checkout and confirm the code we send to your mobile.</span></custom_tag>',
       '<p onclick="window.__pageScriptRan=\'onclick\'">Our care team replies within one working day.</p>',
       '<script>window.__pageScriptRan = \'script\'; document.title = \'page script ran\';</script>',
+      '<iframe src="https://elsewhere.example/help"></iframe>',
     ].join(''),
   },
 ];

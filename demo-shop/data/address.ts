@@ -154,7 +154,7 @@ export const SEEDED_ABROAD = makeAddress(
     address_type: 'OFFICE',
     address: 'Unit 12-04, Wisma Atria, 435 Orchard Road',
     city: 'Singapore',
-    state: 'Singapore',
+    state: 'Central Region',
     country: 'SG',
     phone: '6591234567',
     phone2: '',

@@ -5,7 +5,7 @@ import { UserPref, openSession } from '../session/SessionManager';
 import { startTestServer, type TestServer } from '../testing/testServer';
 import { config } from '../config';
 import { ApiProvider } from './ApiProvider';
-import { encodeForm, HttpClient, type Operation, runOperation } from './http';
+import { encodeForm, HttpClient, type Operation, requestFailed, runOperation } from './http';
 
 /** A tiny record for the frame: reads success.status directly. */
 class Probe {
@@ -68,6 +68,19 @@ describe('the request', () => {
     expect(server.received[0].headers.authorization).toBeUndefined();
   });
 
+  it.each<[string, string | undefined, Partial<Operation<Probe>>, string | undefined]>([
+    ['the stored token', 'stored', {}, 'stored'],
+    ["an operation's own token in place of the stored one", 'stored', { authorization: 'temp-tok' }, 'temp-tok'],
+    // The wallet-order code check without its temporary token must not fall back on the session's.
+    ['no token rather than the stored one when the own token is missing', 'stored', { authorization: null }, undefined],
+    ['no header at all for the device-token kind', 'stored', { noAuthorization: true }, undefined],
+  ])('authorizes with %s', async (_case, stored, options, sent) => {
+    UserPref.setKeyToken(stored);
+    await call(options);
+    expect(server.received).toHaveLength(1);
+    expect(server.received[0].headers.authorization).toBe(sent);
+  });
+
   it('is a bare GET with the same header and content type', async () => {
     UserPref.setKeyToken('t');
     await call({ method: 'GET', form: undefined });
@@ -99,18 +112,26 @@ describe('the request', () => {
 });
 
 describe('failures end in the empty error form and never reject', () => {
+  // Only the frame knows whether the shop answered at all; the screens ask it through requestFailed.
   it.each([
-    ['status 500', { status: 500, json: { success: { status: 200 } } }],
-    ['status 404', { status: 404, json: { success: { status: 200 } } }],
-    ['JSON sent as text/html', { contentType: 'text/html', body: '{"success":{"status":200}}' }],
-    ['a body that is not JSON', { contentType: 'application/json', body: '<html>' }],
-    ['an answer the reader cannot read', { json: { error: { status: 401 } } }],
-  ])('%s', async (_name, scripted) => {
+    ['status 500', true, { status: 500, json: { success: { status: 200 } } }],
+    ['status 404', true, { status: 404, json: { success: { status: 200 } } }],
+    ['JSON sent as text/html', true, { contentType: 'text/html', body: '{"success":{"status":200}}' }],
+    ['a body that is not JSON', true, { contentType: 'application/json', body: '<html>' }],
+    ['an empty JSON body', true, { contentType: 'application/json', body: '' }],
+    ['an answer the reader cannot read', false, { json: { error: { status: 401 } } }],
+    ["the shop's answer that there is nothing", false, { json: { success: '', error: { status: 204, msg: 'No data', data: [] } } }],
+  ])('%s (a failed request: %s)', async (_name, failed, scripted) => {
     server.answer(() => scripted);
     const p = await call({ failureText: 'Exceptio n occured: ' });
     expect(p.status).toBeUndefined();
+    expect(requestFailed(p)).toBe(failed);
     expect(printed()).toMatch(/^Exceptio n occured: .* stackTrace: /m);
     expect(printed()).toMatch(/^ProbeErr /m);
+  });
+
+  it('does not count an answer that was read as a failed request', async () => {
+    expect(requestFailed(await call())).toBe(false);
   });
 
   it('accepts any status that a per-request test allows', async () => {
@@ -142,6 +163,7 @@ describe('failures end in the empty error form and never reject', () => {
       record: Probe,
     });
     expect(p.status).toBeUndefined();
+    expect(requestFailed(p)).toBe(true);
   });
 
   it('when the service does not answer in time', async () => {
@@ -151,6 +173,7 @@ describe('failures end in the empty error form and never reject', () => {
     expect(p.status).toBeUndefined();
     expect(Date.now() - started).toBeLessThan(3000);
     expect(printed()).toMatch(/within 300 ms/);
+    expect(requestFailed(p)).toBe(true);
   });
 
   it('never print the token', async () => {

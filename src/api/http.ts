@@ -47,6 +47,8 @@ export interface HttpAnswer {
   status: number;
   /** Decoded JSON when the answer's content type is JSON, otherwise the body text. */
   body: Json;
+  /** The answer came as JSON: the shop said something, whether or not its record can read it. */
+  json: boolean;
 }
 
 /** What the client needs of a fetch: the platform's own, or one that honours `redirect: 'manual'`. */
@@ -87,7 +89,8 @@ export class HttpClient {
       if (!accepts(res.status)) throw new HttpError(`HTTP status ${res.status} from ${req.url}`, res.status);
       const contentType = res.headers.get('content-type');
       const raw = await res.text();
-      return { status: res.status, body: isJsonContentType(contentType) ? parseJson(raw, req.url) : raw };
+      const json = isJsonContentType(contentType);
+      return { status: res.status, body: json ? parseJson(raw, req.url) : raw, json };
     } catch (e) {
       if (timedOut) throw new HttpError(`no answer from ${req.url} within ${timeoutMs} ms`);
       throw e;
@@ -133,11 +136,23 @@ function errorText(e: unknown): string {
   return String(e);
 }
 
+// The empty error forms of requests that failed (no answer, a time-out, a status the operation does not
+// accept, a body that is not JSON). Kept beside the records, which stay as they are: an answer of the
+// shop that its record cannot read (an error-only answer, a 204 with an empty success) ends in the same
+// empty error form but is not in here.
+const failedRequests = new WeakSet<object>();
+
+/** The record stands for a request that failed, not for anything the shop answered. */
+export function requestFailed(record: unknown): boolean {
+  return typeof record === 'object' && record !== null && failedRequests.has(record);
+}
+
 /**
  * Runs one request and completes with the record read from its answer, or with the record's empty
  * error form after any failure. Never rejects.
  */
 export async function runOperation<T>(client: HttpClient, op: Operation<T>): Promise<T> {
+  let answered = false;
   try {
     await openSession();
     const headers: Record<string, string> = {};
@@ -155,15 +170,22 @@ export async function runOperation<T>(client: HttpClient, op: Operation<T>): Pro
       followRedirects: op.followRedirects,
       accepts: op.accepts,
     });
+    answered = answer.json;
     return op.record.fromJson(answer.body);
   } catch (e) {
     debugPrint(`${op.failureText ?? FAILURE_TEXT}${errorText(e)} stackTrace: ${e instanceof Error ? (e.stack ?? '') : ''}`);
-    try {
-      return op.record.withError(errorText(e));
-    } catch {
-      // A record's error form never throws; this keeps the promise from rejecting even if one did.
-      return op.record.withError('');
-    }
+    const form = emptyForm(op.record, errorText(e));
+    if (!answered && typeof form === 'object' && form !== null) failedRequests.add(form);
+    return form;
+  }
+}
+
+function emptyForm<T>(record: RecordClass<T>, error: string): T {
+  try {
+    return record.withError(error);
+  } catch {
+    // A record's error form never throws; this keeps the promise from rejecting even if one did.
+    return record.withError('');
   }
 }
 

@@ -3,6 +3,7 @@ import { type NativeStackNavigationOptions, createNativeStackNavigator } from '@
 import { type ComponentType, useEffect } from 'react';
 import { MyApp } from '../screens/start/MyApp';
 import { lazyScreen, preloadLazyScreensWhenIdle } from './lazyScreen';
+import { ScreenSheetHost } from './screenSheet';
 import { type RootStackParamList, type RouteName, type ScreenProps } from './types';
 
 // Every screen after the splash comes in a chunk of its own on the web (the information pages bring
@@ -19,9 +20,7 @@ const HomeScreen = lazyScreen(() => import('../screens/home/HomeScreen'), 'HomeS
 const ProductList = lazyScreen(() => import('../screens/catalogue/ProductList'), 'ProductList');
 const SearchScreen = lazyScreen(() => import('../screens/catalogue/SearchScreen'), 'SearchScreen');
 const FilterScreen = lazyScreen(() => import('../screens/catalogue/FilterScreen'), 'FilterScreen');
-const SimilarSheet = lazyScreen(() => import('../screens/catalogue/SimilarSheet'), 'SimilarSheet');
 const ProductDetail = lazyScreen(() => import('../screens/product/ProductDetail'), 'ProductDetail');
-const LoginPromptSheet = lazyScreen(() => import('../screens/product/LoginPromptSheet'), 'LoginPromptSheet');
 const ProductReviewScreen = lazyScreen(() => import('../screens/product/ProductReviewScreen'), 'ProductReviewScreen');
 const ProductImageView = lazyScreen(() => import('../screens/product/ProductImageView'), 'ProductImageView');
 const SizeChart = lazyScreen(() => import('../screens/product/SizeChart'), 'SizeChart');
@@ -49,7 +48,6 @@ const AllInOnePage = lazyScreen(() => import('../screens/account/AllInOnePage'),
 // Every route name has exactly one entry: a route declared in ./types without a screen, or a screen
 // whose props do not fit its route's params, fails the type check.
 type ScreenEntry<R extends RouteName> = { component: ComponentType<ScreenProps<R>>; options?: NativeStackNavigationOptions };
-const SHEET: NativeStackNavigationOptions = { presentation: 'transparentModal', animation: 'fade' };
 
 const screens: { [R in RouteName]: ScreenEntry<R> } = {
   MyApp: { component: MyApp },
@@ -64,9 +62,7 @@ const screens: { [R in RouteName]: ScreenEntry<R> } = {
   ProductList: { component: ProductList },
   Search: { component: SearchScreen },
   FilterScreen: { component: FilterScreen },
-  SimilarSheet: { component: SimilarSheet, options: SHEET },
   ProductDetail: { component: ProductDetail },
-  LoginPromptSheet: { component: LoginPromptSheet, options: SHEET },
   ProductReviewScreen: { component: ProductReviewScreen },
   ProductImageView: { component: ProductImageView },
   SizeChart: { component: SizeChart },
@@ -97,7 +93,12 @@ const Stack = createNativeStackNavigator<RootStackParamList>();
 export function RootNavigator({ initialRouteName = 'MyApp' }: { initialRouteName?: RouteName }) {
   useEffect(() => preloadLazyScreensWhenIdle(), []);
   return (
-    <Stack.Navigator initialRouteName={initialRouteName} screenOptions={{ headerShown: false, title: '' }}>
+    <Stack.Navigator
+      initialRouteName={initialRouteName}
+      screenOptions={{ headerShown: false, title: '' }}
+      // Sheets are drawn over the screen that opens them (./screenSheet), not as routes.
+      screenLayout={({ navigation, children }) => <ScreenSheetHost navigation={navigation}>{children}</ScreenSheetHost>}
+    >
       {(Object.keys(screens) as RouteName[]).map((name) => (
         <Stack.Screen key={name} name={name} component={screens[name].component as ComponentType} options={screens[name].options} />
       ))}

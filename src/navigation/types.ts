@@ -1,7 +1,6 @@
 // Route names and their parameters. Screens are opened with push, replace or pop, never navigate.
 import { type NativeStackNavigationProp, type NativeStackScreenProps } from '@react-navigation/native-stack';
 import { type AddressList } from '../records/address';
-import { type SimilarEntry } from '../records/similar';
 
 export type RootStackParamList = {
   MyApp: undefined;
@@ -17,9 +16,7 @@ export type RootStackParamList = {
   ProductList: { catid?: string; title?: string; searchval?: string; attribute?: string; discount?: string; price?: string };
   Search: undefined;
   FilterScreen: { catid?: string };
-  SimilarSheet: { products: SimilarEntry[] };
   ProductDetail: { id: string };
-  LoginPromptSheet: undefined;
   ProductReviewScreen: { id: string };
   ProductImageView: { names: string[] };
   SizeChart: undefined;

@@ -1,6 +1,6 @@
 // Shared steps of the cart and checkout screen tests: a scripted shop answering per endpoint, the
-// forms it received, a signed-in session, and the toasts shown.
-import { act } from '@testing-library/react-native';
+// forms it received, the answers the app has received, a signed-in session, and the toasts shown.
+import { act, waitFor } from '@testing-library/react-native';
 import { StackActions } from '@react-navigation/native';
 import { type RootStackParamList } from '../navigation/types';
 import { UserPref, openSession } from '../session/SessionManager';
@@ -43,13 +43,17 @@ export function withScriptedShop(): ScriptedShop {
   });
   beforeEach(async () => {
     held = [];
+    asked = [];
+    arrived = [];
     server.received.length = 0;
+    received = server.received;
     useShopOrigin(server.origin);
     handlers = {};
     (await openSession()).clear();
     closeDialog();
     jest.spyOn(console, 'log').mockImplementation(() => {});
     toasts = jest.spyOn(toast, 'showToast');
+    watchAnswers();
   });
   afterEach(() => jest.restoreAllMocks());
   return {
@@ -89,6 +93,53 @@ export const settle = (ms = 80) => act(() => new Promise<void>((resolve) => setT
 
 type Hold = { match: (endpoint: string, form: URLSearchParams) => boolean; gate: Promise<void> };
 let held: Hold[] = [];
+/** The endpoints the app has asked, and those whose answers (or failures) it has received, in order. */
+let asked: string[] = [];
+let arrived: string[] = [];
+let received: Received[] = [];
+
+/**
+ * The app's fetch, watched: each answer is read whole (a copy of it) before the app gets it, and then
+ * counted as arrived; what the app does with it from there runs on promise jobs alone. Held answers
+ * (`holdAnswer`) arrive when they are released.
+ */
+function watchAnswers(): void {
+  const original = global.fetch;
+  jest.spyOn(global, 'fetch').mockImplementation(async (input, init) => {
+    const url = typeof input === 'string' ? input : input instanceof URL ? input.href : input.url;
+    const form = new URLSearchParams(typeof init?.body === 'string' ? init.body : '');
+    const endpoint = url.split('?')[0].split('/').pop() ?? '';
+    const i = held.findIndex((h) => h.match(endpoint, form));
+    const hold = i >= 0 ? held.splice(i, 1)[0] : undefined;
+    asked.push(endpoint);
+    try {
+      const res = await original(input, init);
+      await res
+        .clone()
+        .text()
+        .catch(() => '');
+      if (hold) await hold.gate;
+      return res;
+    } finally {
+      arrived.push(endpoint);
+    }
+  });
+}
+
+/**
+ * Waits until `count` (or more) answers to the endpoint have reached the app and it has handled them,
+ * and until every request the app has sent meanwhile has reached the shop: after it, `sent` and the
+ * screen show all that those answers did, so a check that nothing happened is not a matter of timing.
+ */
+export async function answered(endpoint: string, count = 1): Promise<void> {
+  await waitFor(() => expect(arrived.filter((e) => e === endpoint).length).toBeGreaterThanOrEqual(count));
+  await act(async () => {
+    // The answer is in memory: reading it and acting on it take promise jobs, which these turns outlast.
+    for (let turn = 0; turn < 3; turn++) await new Promise<void>((resolve) => setImmediate(resolve));
+  });
+  const started = asked.length;
+  await waitFor(() => expect(received.length).toBeGreaterThanOrEqual(started));
+}
 
 /**
  * Holds back, on the app's side, the answer to the next request that matches, until the returned
@@ -97,19 +148,6 @@ let held: Hold[] = [];
 export function holdAnswer(match: (endpoint: string, form: URLSearchParams) => boolean): () => void {
   let release = () => {};
   const gate = new Promise<void>((resolve) => (release = resolve));
-  if (!jest.isMockFunction(global.fetch)) {
-    const original = global.fetch;
-    jest.spyOn(global, 'fetch').mockImplementation(async (input, init) => {
-      const url = typeof input === 'string' ? input : input instanceof URL ? input.href : input.url;
-      const form = new URLSearchParams(typeof init?.body === 'string' ? init.body : '');
-      const endpoint = url.split('?')[0].split('/').pop() ?? '';
-      const i = held.findIndex((h) => h.match(endpoint, form));
-      const hold = i >= 0 ? held.splice(i, 1)[0] : undefined;
-      const res = await original(input, init);
-      if (hold) await hold.gate;
-      return res;
-    });
-  }
   held.push({ match, gate });
   return () => release();
 }

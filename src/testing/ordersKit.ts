@@ -1,7 +1,8 @@
 // Shared steps of the order screen tests: a scripted shop that answers by endpoint, the screens
 // pushed over a start screen, and the requests sent.
 import { StackActions } from '@react-navigation/native';
-import { act, screen } from '@testing-library/react-native';
+import { act, screen, waitFor } from '@testing-library/react-native';
+import { ApiProvider } from '../api/ApiProvider';
 import { type RootStackParamList } from '../navigation/types';
 import { openSession, UserPref } from '../session/SessionManager';
 import { navRef, renderApp } from './renderApp';
@@ -53,6 +54,10 @@ export function withOrdersShop(): OrdersShop {
 export const success = (fields: Record<string, unknown>): Scripted => ({ json: { success: { status: 200, msg: 'ok', ...fields } } });
 export const refused: Scripted = { json: { error: { status: 401, msg: 'Please login to continue' } } };
 export const failed: Scripted = { status: 500, body: 'down' };
+/** How the shop says it has nothing to give: an empty success beside a 204 error. */
+export const nothing: Scripted = { json: { success: '', error: { status: 204, msg: 'No Data Found', data: [] } } };
+/** An answer that is not the shop's: a proxy's page sent as JSON. */
+export const unreadable: Scripted = { contentType: 'application/json', body: '<html>Bad Gateway</html>' };
 
 /** Opens the app on a blank start screen and pushes the screen over it. */
 export async function open<R extends keyof RootStackParamList>(name: R, params?: RootStackParamList[R]): Promise<void> {
@@ -80,3 +85,48 @@ export function topRoute(): { name: string; params: unknown } {
 
 /** Screens beneath stay mounted: the last match belongs to the top screen. */
 export const topText = (t: string) => screen.getAllByText(t).at(-1)!;
+
+type OperationName = { [K in keyof ApiProvider]: ApiProvider[K] extends (...args: never[]) => Promise<unknown> ? K : never }[keyof ApiProvider];
+type Operations = Record<string, (...args: unknown[]) => Promise<unknown>>;
+
+export interface Watched {
+  /** Calls so far; a call sends its request in the same step, so this counts requests at once. */
+  calls(): number;
+  /** Waits for the record of the nth call (the latest by default) and for the app to have handled it. */
+  answered(n?: number): Promise<void>;
+}
+
+function watched(spy: jest.SpyInstance): Watched {
+  return {
+    calls: () => spy.mock.calls.length,
+    async answered(n = spy.mock.calls.length) {
+      await waitFor(() => expect(spy.mock.calls.length).toBeGreaterThanOrEqual(n));
+      // The screen's own handler was chained first, so it has run when this await returns.
+      await act(async () => {
+        await spy.mock.results[n - 1].value;
+      });
+    },
+  };
+}
+
+/** Watches an operation of the app in the running test; its calls go to the shop as usual. */
+export function watch(operation: OperationName): Watched {
+  return watched(jest.spyOn(ApiProvider.prototype as unknown as Operations, operation));
+}
+
+/** Like `watch`, but the requests wait until `release()`, then go to the shop as usual. */
+export function hold(operation: OperationName): Watched & { release(): void } {
+  const operations = ApiProvider.prototype as unknown as Operations;
+  // A watch on it already would be called back into, never reaching the shop.
+  const watching = operations[operation];
+  if (jest.isMockFunction(watching)) watching.mockRestore();
+  const original = operations[operation];
+  let release = () => {};
+  const gate = new Promise<void>((resolve) => (release = resolve));
+  const spy = jest
+    .spyOn(operations, operation)
+    .mockImplementation(function (this: ApiProvider, ...args: unknown[]) {
+      return gate.then(() => original.apply(this, args));
+    });
+  return { ...watched(spy), release: () => release() };
+}

@@ -2,7 +2,9 @@
 // back key closes it.
 import { type ReactNode, useMemo, useState } from 'react';
 import { Animated, Modal, PanResponder, Pressable, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { colors, spacing } from './theme';
+import { LayerToastHost } from './toast';
 
 export interface BottomSheetProps {
   visible: boolean;
@@ -21,15 +23,17 @@ export function BottomSheet({ visible, onClose, children, testID }: BottomSheetP
       <SheetBody onClose={onClose} drag={drag} panHandlers={pan.panHandlers} testID={testID}>
         {children}
       </SheetBody>
+      {/* The modal covers the app's toast host. */}
+      <LayerToastHost />
     </Modal>
   );
 }
 
 /**
- * Drag-down for sheets that are routes of their own: past the mark the sheet closes (the route goes),
- * short of it the sheet springs back.
+ * Drag-down for sheets drawn over their screen (navigation/screenSheet): past the mark the sheet
+ * closes, short of it the sheet springs back.
  */
-export function useRouteSheetDrag(close: () => void): { drag: Animated.Value; panHandlers: object } {
+export function useSheetDrag(close: () => void): { drag: Animated.Value; panHandlers: object } {
   const [drag] = useState(() => new Animated.Value(0));
   // One responder for the sheet's life, so that a redraw mid-drag does not drop the gesture.
   // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -50,7 +54,7 @@ function dragDown(drag: Animated.Value, close: () => void, always: boolean) {
   });
 }
 
-/** The sheet's drawing, shared with sheets that are routes of their own. */
+/** The sheet's drawing, shared with the sheets drawn over their screen. */
 export function SheetBody({
   onClose,
   children,
@@ -64,10 +68,16 @@ export function SheetBody({
   panHandlers?: object;
   testID?: string;
 }) {
+  // Phones draw edge to edge: the sheet's own colour runs under the navigation bar or home indicator.
+  const { bottom } = useSafeAreaInsets();
   return (
     <View style={styles.fill}>
       <Pressable style={styles.scrim} onPress={onClose} accessibilityLabel="Close" testID="sheet-scrim" />
-      <Animated.View style={[styles.sheet, drag ? { transform: [{ translateY: drag }] } : null]} {...panHandlers} testID={testID}>
+      <Animated.View
+        style={[styles.sheet, { paddingBottom: spacing.lg + bottom }, drag ? { transform: [{ translateY: drag }] } : null]}
+        {...panHandlers}
+        testID={testID}
+      >
         {children}
       </Animated.View>
     </View>
@@ -77,5 +87,5 @@ export function SheetBody({
 const styles = StyleSheet.create({
   fill: { flex: 1, justifyContent: 'flex-end' },
   scrim: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: colors.scrim },
-  sheet: { backgroundColor: colors.card, borderTopLeftRadius: 12, borderTopRightRadius: 12, paddingBottom: spacing.lg, maxHeight: '85%' },
+  sheet: { backgroundColor: colors.card, borderTopLeftRadius: 12, borderTopRightRadius: 12, maxHeight: '85%' },
 });

@@ -1,8 +1,19 @@
+import { type TNode } from '@native-html/render';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Linking, StyleSheet } from 'react-native';
 import { answerImageSizes } from '../testing/accountKit';
 import { HtmlView } from './HtmlView';
 import { colors } from './theme';
+
+// The renderer's own tree of the page, the one it draws from, as it last built it.
+let mockTree: TNode | undefined;
+jest.mock('@native-html/render', () => {
+  const actual = jest.requireActual('@native-html/render');
+  const { createElement } = jest.requireActual<typeof import('react')>('react');
+  const RenderHTML = (props: object) => createElement(actual.default, { ...props, onTTreeChange: (tree: TNode) => (mockTree = tree) });
+  return { ...actual, __esModule: true, default: RenderHTML };
+});
+const tagsIn = (node: TNode | undefined): string[] => (node ? [node.tagName ?? '', ...node.children.flatMap(tagsIn)] : []);
 
 const flat = (style: unknown) => StyleSheet.flatten(style as never) as Record<string, unknown>;
 
@@ -25,7 +36,8 @@ const PAGE =
   '<p onclick="globalThis.ran = 1">Our team <a href="https://shop.example/contact">writes back</a>.</p>' +
   '<custom_tag><b>Question one</b><span>Answer one</span></custom_tag>' +
   '<img src="https://shop.example/help.png" width="120" height="120" onload="globalThis.ran = 2">' +
-  '<script>globalThis.ran = 3</script><style>p { color: red }</style><iframe src="https://elsewhere.example/"></iframe>';
+  '<script>globalThis.ran = 3</script><style>p { color: red }</style><iframe src="https://elsewhere.example/"></iframe>' +
+  '<p><a href="javascript:globalThis.ran=4">size guide</a></p>';
 
 describe('the HTML view', () => {
   it('draws paragraphs at size 16, line height 1.0, from the start, and links underlined in light red', async () => {
@@ -51,25 +63,19 @@ describe('the HTML view', () => {
     expect(screen.queryByText(/globalThis/)).toBeNull();
     expect(screen.queryByText(/color: red/)).toBeNull();
     expect(JSON.stringify(screen.toJSON())).not.toMatch(/onclick|onload|globalThis|elsewhere/);
-    expect((globalThis as { ran?: number }).ran).toBeUndefined();
+    expect(tagsIn(mockTree)).toContain('custom_tag');
+    expect(tagsIn(mockTree).filter((t) => ['script', 'style', 'iframe'].includes(t))).toEqual([]);
   });
 
   it.each([
     ['a link', () => screen.getByText('writes back'), 'Opening https://shop.example/contact...'],
     ['a picture', () => screen.getByTestId('img'), 'https://shop.example/help.png'],
+    ['a javascript: link', () => screen.getByText('size guide'), 'Opening javascript:globalThis.ran=4...'],
   ])('notes a tap on %s and opens nothing', async (_what, target, line) => {
     const open = jest.spyOn(Linking, 'openURL');
     await render(<HtmlView html={PAGE} />);
     await fireEvent.press(target());
     expect(open).not.toHaveBeenCalled();
     expect(logs.mock.calls.map((c) => c[0])).toContain(line);
-  });
-
-  it('opens nothing for a javascript: link either', async () => {
-    const open = jest.spyOn(Linking, 'openURL');
-    await render(<HtmlView html={'<p><a href="javascript:globalThis.ran=4">size guide</a></p>'} />);
-    await fireEvent.press(screen.getByText('size guide'));
-    expect(open).not.toHaveBeenCalled();
-    expect((globalThis as { ran?: number }).ran).toBeUndefined();
   });
 });

@@ -3,11 +3,13 @@ import { act } from 'react';
 import { PaymentBrowser } from './PaymentBrowser';
 
 describe('the payment browser on phones', () => {
-  it('opens the link with the header map, scripts on, nothing cached or kept, and runs none of our own script', async () => {
+  it('opens the link with the header map, scripts on, nothing cached or kept, pop-ups in itself, no error page of its own, and runs none of our own script', async () => {
     await render(<PaymentBrowser url="https://pay.example/p/1" headers={{ authorization: 'tok' }} onAddress={() => {}} onFirstLoad={() => {}} />);
     const props = screen.getByTestId('webview').props;
     expect(props.source).toEqual({ uri: 'https://pay.example/p/1', headers: { authorization: 'tok' } });
-    expect(props).toMatchObject({ javaScriptEnabled: true, cacheEnabled: false, incognito: true });
+    expect(props).toMatchObject({ javaScriptEnabled: true, cacheEnabled: false, incognito: true, setSupportMultipleWindows: false });
+    await render(props.renderError('NSURLErrorDomain', -1009, 'The Internet connection appears to be offline.'));
+    expect(screen.toJSON()).toBeNull();
     for (const key of ['injectedJavaScript', 'injectedJavaScriptBeforeContentLoaded', 'onMessage']) expect(props[key]).toBeUndefined();
   });
 

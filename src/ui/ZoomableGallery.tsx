@@ -17,7 +17,7 @@ import {
   type ViewInstance,
 } from 'react-native';
 import { FadeInImage } from './FadeInImage';
-import { pageTouchStyle, useWheelZoom } from './galleryGestures';
+import { claimsEveryTouch, pageTouchStyle, useWheelZoom } from './galleryGestures';
 import { colors } from './theme';
 
 export interface ZoomableGalleryProps {
@@ -31,6 +31,8 @@ export interface ZoomableGalleryProps {
 const DOUBLE_TAP_MS = 300;
 const DOUBLE_TAP_SCALE = 2.5;
 const ZOOMED = 1.01;
+/** A touch that moves less than this is a tap. */
+const TAP_SLOP = 6;
 
 export function ZoomableGallery({ uris, placeholder, backgroundColor = colors.page, testID }: ZoomableGalleryProps) {
   const [size, setSize] = useState({ width: 0, height: 0 });
@@ -100,7 +102,13 @@ function ZoomablePage({ uri, width, height, placeholder, zoomed, onZoomed, testI
   useWheelZoom(node, zoom.wheel);
 
   return (
-    <View ref={node} style={[styles.page, { width, height }, pageTouchStyle(zoomed)]} {...zoom.responder.panHandlers} testID={testID}>
+    <View
+      ref={node}
+      style={[styles.page, { width, height }, pageTouchStyle(zoomed)]}
+      {...zoom.responder.panHandlers}
+      {...(claimsEveryTouch ? null : zoom.touchHandlers)}
+      testID={testID}
+    >
       <Animated.View style={[styles.fill, { transform: [{ translateX: zoom.x }, { translateY: zoom.y }, { scale: zoom.scale }] }]}>
         <FadeInImage uri={uri} placeholder={placeholder} style={styles.fill} contentFit="contain" placeholderFit="cover" />
       </Animated.View>
@@ -129,6 +137,8 @@ class PageZoom {
   private last: Track | undefined;
   private moved = false;
   private lastTap = 0;
+  /** Where the raw touch began, and whether a second finger joined it. */
+  private touch: { x: number; y: number; many: boolean } | undefined;
 
   private get zoomed(): boolean {
     return this.now.scale > ZOOMED;
@@ -169,14 +179,17 @@ class PageZoom {
       this.last = { touches: 2, dist, cx, cy, dx: g.dx, dy: g.dy };
       return;
     }
-    if (Math.abs(g.dx) + Math.abs(g.dy) > 6) this.moved = true;
+    if (Math.abs(g.dx) + Math.abs(g.dy) > TAP_SLOP) this.moved = true;
     if (last && last.touches === 1 && this.zoomed) this.apply(this.now.scale, this.now.x + g.dx - last.dx, this.now.y + g.dy - last.dy);
     this.last = { touches: 1, dist: 0, cx: 0, cy: 0, dx: g.dx, dy: g.dy };
   }
 
   private release(): void {
     this.last = undefined;
-    if (this.moved) return;
+    if (claimsEveryTouch && !this.moved) this.tap();
+  }
+
+  private tap(): void {
     const at = Date.now();
     if (at - this.lastTap < DOUBLE_TAP_MS) {
       this.lastTap = 0;
@@ -187,9 +200,29 @@ class PageZoom {
     }
   }
 
+  /** Phones see taps here: these events come whichever view holds the gesture, until the pager takes it. */
+  readonly touchHandlers = {
+    onTouchStart: (e: GestureResponderEvent) => {
+      const { touches, pageX, pageY } = e.nativeEvent;
+      if (this.touch) this.touch.many = true;
+      else this.touch = { x: pageX, y: pageY, many: (touches?.length ?? 1) > 1 };
+    },
+    onTouchEnd: (e: GestureResponderEvent) => {
+      const { touches, pageX, pageY } = e.nativeEvent;
+      if ((touches?.length ?? 0) > 0) return;
+      const began = this.touch;
+      this.touch = undefined;
+      if (began && !began.many && Math.hypot(pageX - began.x, pageY - began.y) <= TAP_SLOP) this.tap();
+    },
+    onTouchCancel: () => {
+      this.touch = undefined;
+    },
+  };
+
   readonly responder = PanResponder.create({
-    // Taken at the start so that a double tap is seen; swipes go to the pager while not zoomed.
-    onStartShouldSetPanResponder: () => true,
+    // A pinch, or any touch on a zoomed picture, is the page's; the rest is the pager's (the web takes
+    // every touch at the start, see galleryGestures).
+    onStartShouldSetPanResponder: (e) => claimsEveryTouch || this.zoomed || (e.nativeEvent.touches?.length ?? 0) >= 2,
     onMoveShouldSetPanResponder: (e) => (e.nativeEvent.touches?.length ?? 0) >= 2 || this.zoomed,
     onPanResponderTerminationRequest: () => !this.zoomed && (this.last?.touches ?? 1) < 2,
     onPanResponderGrant: (_e, g) => {

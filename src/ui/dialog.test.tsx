@@ -87,10 +87,11 @@ describe('the close mark and a tap outside close an alert without any action', (
   });
 
   it('a button still closes the dialog and then runs its action', async () => {
-    const action = jest.fn();
-    await show(alert({ closeMark: true, buttons: [{ text: 'REMOVE', onPress: action }] }));
+    const openWhenRun: boolean[] = [];
+    const dialog = alert({ closeMark: true, buttons: [{ text: 'REMOVE', onPress: () => openWhenRun.push(isDialogShown(dialog)) }] });
+    await show(dialog);
     await fireEvent.press(screen.getByText('REMOVE'));
-    expect([titles(), action.mock.calls.length]).toEqual([[], 1]);
+    expect([titles(), openWhenRun]).toEqual([[], [false]]);
   });
 
   it('closes only its own dialog, and the one beneath shows again', async () => {

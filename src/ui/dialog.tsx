@@ -1,5 +1,6 @@
 // Alert dialogs with a title, content and buttons. Alert.alert does nothing on the web, so every
-// platform uses this one host, mounted once above the navigator.
+// platform uses this one host, mounted once above the navigator. Its modal covers the app's toast host,
+// so it carries one of its own.
 //
 // Dialogs stack as on a phone: one opened while another is showing goes above it, and closing it shows
 // the one beneath again, as it was (its content stays mounted). `closeDialog()` closes the topmost;
@@ -13,6 +14,7 @@ import { type ReactNode, useEffect, useLayoutEffect, useState } from 'react';
 import { Animated, Dimensions, Easing, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { setOverlayBack } from '../navigation/backRule';
 import { colors, fontSizes, spacing } from './theme';
+import { LayerToastHost } from './toast';
 
 export interface DialogButton {
   text: string;
@@ -104,6 +106,7 @@ export function DialogHost() {
       {shown.map((dialog) => (
         <DialogLayer key={keyOf(dialog)} dialog={dialog} />
       ))}
+      <LayerToastHost />
     </Modal>
   );
 }

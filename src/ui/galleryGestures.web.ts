@@ -2,6 +2,12 @@
 // a two-finger pinch zooms the whole page unless the page's touch-action forbids it.
 import { type RefObject, useEffect, useRef } from 'react';
 
+/**
+ * The web: a page takes every touch, as a mouse's double click reaches only a responder; the
+ * touch-action below keeps sideways swipes the browser's, so the pager still pages.
+ */
+export const claimsEveryTouch = true;
+
 export function useWheelZoom(target: RefObject<unknown>, onZoom: (factor: number) => void): void {
   const latest = useRef(onZoom);
   useEffect(() => {

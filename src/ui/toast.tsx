@@ -1,8 +1,15 @@
 // Short notices at the bottom of the screen: black 16-point text on light grey.
 // As on a phone, a toast never takes a touch: taps go to whatever lies beneath it (the code
 // screen's keypad, a bottom button), so it is neither pressable nor swipeable.
+//
+// A modal covers whatever the app draws at its root (on phones a window of its own, on the web a layer
+// over the page), so each dialog and sheet carries a host of its own and the topmost host draws the
+// toast. Only that host holds the library's toast: the library sends a toast to the host whose ref was
+// set last, and its ref is set again on every redraw, so with several hosts mounted it may pick one
+// beneath. When the topmost host changes, the toast showing moves to the new one for the rest of its time.
+import { useEffect, useLayoutEffect, useState, useSyncExternalStore } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import Toast, { type ToastConfig } from 'react-native-toast-message';
+import Toast, { type ToastConfig, type ToastShowParams } from 'react-native-toast-message';
 import { colors, fontSizes, spacing } from './theme';
 
 const config: ToastConfig = {
@@ -18,21 +25,69 @@ const config: ToastConfig = {
   ),
 };
 
-const shared = { position: 'bottom', visibilityTime: 2000, swipeable: false } as const;
+const VISIBLE_MS = 2000;
+const shared = { position: 'bottom', visibilityTime: VISIBLE_MS, swipeable: false } as const;
+
+// The mounted hosts, the app's own first; the last one draws.
+let hosts: readonly object[] = [];
+const listeners = new Set<() => void>();
+function setHosts(next: readonly object[]): void {
+  hosts = next;
+  // The toasts belong to the hosts: with the last one gone (a test's app, say) none is left to move.
+  if (hosts.length === 0) showing = undefined;
+  listeners.forEach((l) => l());
+}
+function subscribe(listener: () => void): () => void {
+  listeners.add(listener);
+  return () => listeners.delete(listener);
+}
+
+/** The toast showing, and when it goes. */
+let showing: { params: ToastShowParams; until: number } | undefined;
+
+function show(params: ToastShowParams): void {
+  showing = hosts.length > 0 ? { params, until: Date.now() + VISIBLE_MS } : undefined;
+  Toast.show(params);
+}
+
+/** Shows the toast showing again on the host that now draws, for the time it has left. */
+function follow(): void {
+  const left = showing ? showing.until - Date.now() : 0;
+  if (showing && left > 0) Toast.show({ ...showing.params, visibilityTime: left });
+}
 
 /** Light grey shade 300 unless a screen asks for another background (such as `colors.pageGrey`). */
 export function showToast(message: string, background?: string): void {
-  Toast.show({ ...shared, type: 'plain', text1: message, props: { background } });
+  show({ ...shared, type: 'plain', text1: message, props: { background } });
 }
 
 /** The toast's default look, white on black, kept by a few notices (the home screen's back key). */
 export function showStandardToast(message: string): void {
-  Toast.show({ ...shared, type: 'standard', text1: message });
+  show({ ...shared, type: 'standard', text1: message });
 }
 
-/** One host above the navigator, so a toast survives the screen that showed it. */
+function Host({ root }: { root: boolean }) {
+  const [id] = useState(() => ({}));
+  useLayoutEffect(() => {
+    setHosts(root ? [id, ...hosts] : [...hosts, id]);
+    return () => setHosts(hosts.filter((h) => h !== id));
+  }, [id, root]);
+  const drawing = useSyncExternalStore(subscribe, () => hosts[hosts.length - 1] === id);
+  // After the commit that mounted the library's toast here, so that its ref is the one set.
+  useEffect(() => {
+    if (drawing) follow();
+  }, [drawing]);
+  return drawing ? <Toast config={config} bottomOffset={48} /> : null;
+}
+
+/** The app's host above the navigator, so a toast survives the screen that showed it. */
 export function ToastHost() {
-  return <Toast config={config} bottomOffset={48} />;
+  return <Host root />;
+}
+
+/** The host inside a dialog or sheet, last in it, so that a toast is drawn above it. */
+export function LayerToastHost() {
+  return <Host root={false} />;
 }
 
 const styles = StyleSheet.create({

@@ -57,9 +57,15 @@ describe('the coin statement', () => {
     await waitFor(() => expect(rows()).toHaveLength(8));
   });
 
-  it('leaves the balance empty, not "0", for an answer without entries', async () => {
+  it.each([
+    ['an answer without entries', undefined],
+    ["the shop's answer that there is nothing", { json: { success: '', error: { status: 204, msg: 'No Data Found', data: [] } } }],
+    ['a refusal', { json: { error: { status: 401, msg: 'Please login to continue' } } }],
+  ])('leaves the balance empty, not "0", and shows "NO TRANSACTIONS YET..." for %s', async (_case, answer) => {
+    if (answer) await shop.script({ endpoint: 'CoinStatement', ...answer });
     await openCoins(KAVYA);
     await waitFor(() => expect(screen.getByText(NO_TRANSACTIONS)).toBeTruthy());
+    expect(screen.queryByText(COINS_FAILED)).toBeNull();
     expect(figure()).toBe('');
   });
 
@@ -71,7 +77,7 @@ describe('the coin statement', () => {
 
   it.each([
     ['the shop unreachable', { status: 500, body: 'down' }],
-    ['a refusal', { json: { error: { status: 401, msg: 'Please login to continue' } } }],
+    ['an unreadable answer', { contentType: 'application/json', body: '<html>Bad Gateway</html>' }],
   ])('says the statement could not be loaded with %s, and shows no toast', async (_case, fault) => {
     await shop.script({ endpoint: 'CoinStatement', ...fault });
     await openCoins();

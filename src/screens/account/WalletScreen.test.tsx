@@ -98,16 +98,32 @@ describe('the wallet statement', () => {
     ]);
   });
 
-  it('shows the balance and "NO TRANSACTIONS YET..." for a wallet without transactions', async () => {
+  it.each([
+    ['a wallet without transactions', undefined],
+    ["the shop's answer that there is nothing", { json: { success: '', error: { status: 204, msg: 'No Data Found', data: [] } } }],
+    ['a refusal', { json: { error: { status: 401, msg: 'Please login to continue' } } }],
+  ])('shows "₹0" and "NO TRANSACTIONS YET..." for %s, with no message', async (_case, answer) => {
+    if (answer) await shop.script({ endpoint: 'WalletDetail', ...answer, times: 0 });
     await openWallet(KAVYA);
     await waitFor(() => expect(screen.getByText(NO_TRANSACTIONS)).toBeTruthy());
     expect(figure()).toBe('₹0');
     expect(cards()).toHaveLength(0);
+    expect(screen.queryByText(WALLET_FAILED)).toBeNull();
+    expect(toastTexts()).toEqual([]);
+  });
+
+  it('shows the transactions of an answer without a balance, and keeps the balance text', async () => {
+    const json = { success: { status: 200, msg: 'Wallet details', data: { transactions: [entry('W', 'Dr')] } } };
+    await shop.script({ endpoint: 'WalletDetail', json, times: 0 });
+    await openWallet();
+    await waitFor(() => expect(cards()).toHaveLength(1));
+    expect(figure()).toBe('₹0');
+    expect(screen.queryByText(WALLET_FAILED)).toBeNull();
   });
 
   it.each([
     ['the shop unreachable', { status: 500, body: 'down' }],
-    ['a refusal', { json: { error: { status: 401, msg: 'Please login to continue' } } }],
+    ['an unreadable answer', { contentType: 'application/json', body: '<html>Bad Gateway</html>' }],
   ])('says the wallet could not be loaded, never "₹0", with %s', async (_case, fault) => {
     await shop.script({ endpoint: 'WalletDetail', ...fault, times: 0 });
     await openWallet();

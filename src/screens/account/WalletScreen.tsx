@@ -14,8 +14,8 @@ export const WALLET_FAILED = 'Your wallet could not be loaded. Please try again 
 const walletSymbol = require('../../../assets/wallet_symbol.png');
 
 function Wallet({ state }: { state: WalletState }) {
-  // Without a balance from the shop there is nothing true to show.
-  if (state.balance === undefined) return <LoadFailed message={WALLET_FAILED} />;
+  // A request that failed told nothing: the start balance would pass for the shop's.
+  if (state.failed) return <LoadFailed message={WALLET_FAILED} />;
   return (
     <>
       <BalanceCard picture={walletSymbol} figure={`₹${state.balance}`} caption="Wallet Balance" />

@@ -117,8 +117,19 @@ describe('the wish list', () => {
   });
 
   it.each([
-    ['the shop unreachable', { status: 500, body: 'down' }],
+    ["the shop's answer that there is nothing", { json: { success: '', error: { status: 204, msg: 'No Data Found', data: [] } } }],
     ['a refusal', { json: { error: { status: 401, msg: 'Please login to continue' } } }],
+  ])('shows the empty view for %s, with no message', async (_case, answer) => {
+    await shop.script({ endpoint: 'showWishlist', ...answer });
+    await openWishList();
+    expect(screen.getByText(EMPTY_WISHLIST)).toBeTruthy();
+    expect(screen.queryByText(WISHLIST_FAILED)).toBeNull();
+    expect(toastTexts()).toEqual([]);
+  });
+
+  it.each([
+    ['the shop unreachable', { status: 500, body: 'down' }],
+    ['an unreadable answer', { contentType: 'application/json', body: '<html>Bad Gateway</html>' }],
   ])('says the list could not be loaded with %s, rather than that it is empty', async (_case, fault) => {
     await shop.script({ endpoint: 'showWishlist', ...fault });
     await openWishList();

@@ -2,6 +2,7 @@
 // entries changes what is shown; its coin value becomes the balance.
 import { useEffect, useState } from 'react';
 import { ApiProvider } from '../../api/ApiProvider';
+import { requestFailed } from '../../api/http';
 import { type CoinModel, type CoinStatement } from '../../records/account';
 import { text } from '../../records/reader';
 import { openSession } from '../../session/SessionManager';
@@ -10,7 +11,7 @@ import { useAlive } from '../../ui/useAlive';
 export interface CoinState {
   /** The answer has arrived. */
   answered: boolean;
-  /** The request failed or the shop refused it: there is no statement to speak of. */
+  /** The request failed: nothing is known of the statement. An answer without entries is not this. */
   failed: boolean;
   hasStatement: boolean;
   statement: CoinStatement[] | undefined;
@@ -23,8 +24,7 @@ export function applyCoins(state: CoinState, record: CoinModel): CoinState {
   if (record.coinStatement.length > 0) {
     return { answered: true, failed: false, hasStatement: true, statement: record.coinStatement, balance: text(record.coin) ?? '' };
   }
-  const refused = record.success === undefined || record.success === '';
-  return { ...state, answered: true, failed: refused, hasStatement: false };
+  return { ...state, answered: true, failed: requestFailed(record), hasStatement: false };
 }
 
 export function useCoinStatement(): CoinState {

@@ -3,6 +3,7 @@
 // under way: a second tap would put the product back on the list.
 import { useCallback, useRef, useState } from 'react';
 import { ApiProvider } from '../../api/ApiProvider';
+import { requestFailed } from '../../api/http';
 import { type WishListData, type WishListModel } from '../../records/cart';
 import { text, wholeNumber } from '../../records/reader';
 import { CartPref, openSession } from '../../session/SessionManager';
@@ -24,8 +25,8 @@ async function storeCartCount(count: number | undefined): Promise<void> {
 
 export function useWishList(record: WishListModel) {
   const alive = useAlive();
-  // Without a list of entries the request failed or the shop refused it.
-  const failed = record.wishListdata === undefined;
+  // Only a request that failed says so; whatever the shop answered without entries is an empty list.
+  const failed = requestFailed(record);
   const [lines, setLines] = useState<WishListData[]>(() => record.wishListdata ?? []);
   const [busy, setBusy] = useState<ReadonlySet<WishListData>>(new Set());
   const inFlight = useRef(new Set<WishListData>());

@@ -4,7 +4,7 @@ import { openSession } from '../../session/SessionManager';
 import { navRef, stackNames } from '../../testing/renderApp';
 import { type Scripted } from '../../testing/testServer';
 import { act } from 'react';
-import { holdAnswer, openOver, settle, signIn, toastTexts, withScriptedShop } from '../../testing/checkoutKit';
+import { answered, holdAnswer, openOver, settle, signIn, toastTexts, withScriptedShop } from '../../testing/checkoutKit';
 import { LOAD_FAILED_TEXT } from './AddressListScreen';
 
 const shop = withScriptedShop();
@@ -41,8 +41,7 @@ afterEach(() => settle(150));
 async function openBook(type: 'EA' | 'CA', ...answers: Scripted[]) {
   serveLists(...(answers.length ? answers : [listAnswer(BOOK)]));
   await openOver('AddressListScreen', { type });
-  await waitFor(() => expect(shop.sent('getUserAddress')).toHaveLength(1));
-  await settle();
+  await answered('getUserAddress');
 }
 
 const radio = (name: string) => screen.getByRole('radio', { name: `Choose ${name}` });
@@ -126,14 +125,17 @@ describe('removing an address', () => {
     expect(shop.sent('trashAddress')).toHaveLength(0);
   });
 
-  it('keeps the question open and the card listed when the shop refuses', async () => {
+  it('keeps the question open and the card listed when the shop refuses; a second REMOVE meanwhile sends nothing', async () => {
     shop.serve('trashAddress', removed(0));
     await openBook('EA');
     await fireEvent.press(card('102').getByText('REMOVE'));
+    const release = holdAnswer((endpoint) => endpoint === 'trashAddress');
     await press('REMOVE');
-    await waitFor(() => expect(shop.sent('trashAddress')).toHaveLength(1));
-    await settle();
+    await press('REMOVE');
+    release();
+    await answered('trashAddress');
     expect(shop.formOf('trashAddress')).toEqual([['uaid', '102']]);
+    expect(shop.sent('trashAddress')).toHaveLength(1);
     expect(screen.getByText('Warning')).toBeTruthy();
     expect(screen.getByTestId('address-card-102')).toBeTruthy();
   });
@@ -192,8 +194,7 @@ describe('DELIVER HERE', () => {
     await openBook('EA', listAnswer(BOOK), fresh);
     await fireEvent.press(radio('Meera Nair'));
     await press('DELIVER HERE');
-    await waitFor(() => expect(shop.sent('getUserAddress')).toHaveLength(2));
-    await settle();
+    await answered('getUserAddress', 2);
     expect(stackNames()).toEqual(['SizeChart', 'AddressListScreen']);
     expect(toastTexts()).toEqual(toasts);
   });
@@ -239,8 +240,7 @@ describe('SET AS DEFAULT ADDRESS', () => {
     shop.serve('setDefaultAddress', { json: { error: { status: 404, msg: 'Address not found' } } });
     await openBook('CA');
     await press('SET AS DEFAULT ADDRESS');
-    await waitFor(() => expect(shop.sent('setDefaultAddress')).toHaveLength(1));
-    await settle();
+    await answered('setDefaultAddress');
     expect(shop.formOf('setDefaultAddress')).toEqual([['uaid', '101']]);
     expect(stackNames()).toEqual(['SizeChart', 'AddressListScreen']);
     expect(toastTexts()).toEqual([]);
@@ -253,7 +253,8 @@ describe('SET AS DEFAULT ADDRESS', () => {
     await press('REMOVE');
     await waitFor(() => expect(screen.queryByTestId('address-card-101')).toBeNull());
     await press('SET AS DEFAULT ADDRESS');
-    await settle();
+    // Past the handled removal again: any request the press started has reached the shop by now.
+    await answered('trashAddress');
     expect(shop.sent('setDefaultAddress')).toHaveLength(0);
   });
 });

@@ -1,7 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { navRef, stackNames } from '../../testing/renderApp';
 import { type Scripted } from '../../testing/testServer';
-import { holdAnswer, openOver, settle, signIn, withScriptedShop } from '../../testing/checkoutKit';
+import { answered, holdAnswer, openOver, settle, signIn, withScriptedShop } from '../../testing/checkoutKit';
 
 const shop = withScriptedShop();
 
@@ -20,18 +20,25 @@ const COUNTRIES: Scripted = {
 };
 const saved = (status: number): Scripted => ({ json: { success: { status: 200, msg: 'Saved', data: { status } } } });
 const BROKEN: Scripted = { status: 500, json: { error: { status: 500, msg: 'down' } } };
-const EDIT: Scripted = {
+const SAVED_ABROAD = {
+  b_full_name: 'Asha Verma', b_zipcode: 238859, b_address: '435 Orchard Road', b_city: 'Singapore', b_state: 'Central Region', b_country: 'SG',
+  phone: '6591234567', phone2: '', email: 'asha@example.com', address_type: 'OFFICE', landmark: 'Above the MRT',
+};
+const editAnswer = (changes: object = {}): Scripted => ({ json: { success: { status: 200, data: { ...SAVED_ABROAD, ...changes } } } });
+const EDIT = editAnswer();
+const ADDRESSES: Scripted = { json: { success: { status: 200, data: [{ user_address_id: '103', b_country: 'IN' }] } } };
+/** The shop's list once the form's first address (`fillShort`) is saved, beside an older one. */
+const WITH_FIRST: Scripted = {
   json: {
     success: {
       status: 200,
-      data: {
-        b_full_name: 'Asha Verma', b_zipcode: 238859, b_address: '435 Orchard Road', b_city: 'Singapore', b_state: 'Singapore', b_country: 'SG',
-        phone: '6591234567', phone2: '', email: 'asha@example.com', address_type: 'OFFICE', landmark: 'Above the MRT',
-      },
+      data: [
+        { user_address_id: '90', b_full_name: 'B', b_address: 'x', b_zipcode: '4', b_city: 'c', b_state: 's', b_country: 'IN', phone: '9', phone2: '', email: 'e', landmark: 'l', address_type: 'HOME' },
+        { user_address_id: '103', b_full_name: 'A', b_address: 'x', b_zipcode: '4', b_city: 'c', b_state: 's', b_country: 'IN', phone: '9', phone2: '', email: 'e', landmark: 'l', address_type: 'HOME' },
+      ],
     },
   },
 };
-const ADDRESSES: Scripted = { json: { success: { status: 200, data: [{ user_address_id: '103', b_country: 'IN' }] } } };
 
 const LABELS = ['Full Name', 'Email', 'Mobile No', 'Mobile No(Alt)', 'Address', 'Landmark', 'ZipCode', 'City', 'State'];
 const MESSAGES = [
@@ -164,17 +171,45 @@ describe('after a save', () => {
     expect(navRef.getCurrentRoute()?.params).toMatchObject({ add_index: 0, defaultAdd: [expect.objectContaining({ user_address_id: '103' })] });
   });
 
-  it('mode 2 does not add the address twice when the way to checkout failed: SUBMIT asks for the list again', async () => {
+  it.each([
+    ['unchanged, only asks for the list again', async () => {}, ['getUserAddress'], undefined],
+    [
+      'with a corrected city, updates the saved address (found in the list) and then asks for the list',
+      () => type('City', 'Pune'),
+      ['getUserAddress', 'updateUserAddress', 'getUserAddress'],
+      { full_name: 'A', city: 'Pune', state: 's', country: 'IN', address_type: 'HOME', uaid: '103' },
+    ],
+  ])('mode 2 adds once when the way to checkout failed; a further SUBMIT %s', async (_case, change, then, update) => {
     let i = 0;
-    shop.serve('getUserAddress', () => (i++ === 0 ? BROKEN : ADDRESSES));
+    shop.serve('getUserAddress', () => (i++ === 0 ? BROKEN : WITH_FIRST));
     await openForm(2);
     await fillShort();
     await submit();
-    await waitFor(() => expect(shop.sent('getUserAddress')).toHaveLength(1));
-    await settle();
+    await answered('getUserAddress');
+    expect(stackNames()).toEqual(['SizeChart', 'MyCustomForm']);
+    await change();
+    await submit();
+    await waitFor(() => expect(stackNames()).toEqual(['SizeChart', 'CheckOutScreen']));
+    const saves = ['AddUserAddress', 'updateUserAddress', 'getUserAddress'];
+    expect(shop.endpoints().filter((e) => saves.includes(e))).toEqual(['AddUserAddress', 'getUserAddress', ...then]);
+    if (update) expect(sentForm('updateUserAddress')).toMatchObject(update);
+    expect(navRef.getCurrentRoute()?.params).toMatchObject({ add_index: 0, defaultAdd: [expect.objectContaining({ user_address_id: '90' }), expect.anything()] });
+  });
+
+  it('mode 2 sends a correction once: after the update, SUBMIT unchanged only asks for the list again', async () => {
+    let i = 0;
+    shop.serve('getUserAddress', () => (i++ === 0 || i === 3 ? BROKEN : WITH_FIRST));
+    await openForm(2);
+    await fillShort();
+    await submit();
+    await answered('getUserAddress');
+    await type('City', 'Pune');
+    await submit();
+    await answered('getUserAddress', 3);
     expect(stackNames()).toEqual(['SizeChart', 'MyCustomForm']);
     await submit();
     await waitFor(() => expect(stackNames()).toEqual(['SizeChart', 'CheckOutScreen']));
+    expect(shop.sent('updateUserAddress')).toHaveLength(1);
     expect(shop.sent('AddUserAddress')).toHaveLength(1);
   });
 
@@ -183,8 +218,7 @@ describe('after a save', () => {
     await openForm(0);
     await fillShort();
     await submit();
-    await waitFor(() => expect(shop.sent('AddUserAddress')).toHaveLength(1));
-    await settle();
+    await answered('AddUserAddress');
     expect(stackNames()).toEqual(['SizeChart', 'MyCustomForm']);
     expect(screen.getByPlaceholderText('Full Name').props.value).toBe('A');
     await submit();
@@ -205,22 +239,30 @@ describe('after a save', () => {
 });
 
 describe('editing', () => {
-  it('loads the saved address, keeping its type and country, and saves them unchanged with its id', async () => {
+  it.each([
+    ['SG', 'SINGAPORE'],
+    // Listed as GEORGIA twice: the name's last code is GE, the address's own stays.
+    ['XX', 'GEORGIA'],
+    ['GE', 'GEORGIA'],
+  ])('loads the saved address, keeping its type and country %s (shown as %s), and saves them unchanged with its id', async (code, name) => {
+    shop.serve('getEditAddress', editAnswer({ b_country: code }));
     await openOver('MyCustomForm', { diff: 4, uaid: '100' });
-    await screen.findByText('SINGAPORE');
+    await screen.findByText(name);
     expect(shop.formOf('getEditAddress')).toEqual([['uaid', '100']]);
     expect(LABELS.map((l) => screen.getByPlaceholderText(l).props.value)).toEqual([
-      'Asha Verma', 'asha@example.com', '6591234567', '', '435 Orchard Road', 'Above the MRT', '238859', 'Singapore', 'Singapore',
+      'Asha Verma', 'asha@example.com', '6591234567', '', '435 Orchard Road', 'Above the MRT', '238859', 'Singapore', 'Central Region',
     ]);
     expect(screen.getByRole('radio', { name: 'OFFICE' })).toBeChecked();
     await type('Address', '435 Orchard Rd');
     await submit();
     await waitFor(() => expect(shop.sent('updateUserAddress')).toHaveLength(1));
-    expect(sentForm('updateUserAddress')).toMatchObject({ address: '435 Orchard Rd', address_type: 'OFFICE', country: 'SG', zipcode: '238859', uaid: '100' });
+    expect(sentForm('updateUserAddress')).toMatchObject({
+      address: '435 Orchard Rd', city: 'Singapore', state: 'Central Region', address_type: 'OFFICE', country: code, zipcode: '238859', uaid: '100',
+    });
   });
 
   it('asks for a country when the saved one is not on the list, rather than sending India', async () => {
-    shop.serve('getEditAddress', { json: { success: { status: 200, data: { ...(EDIT.json as { success: { data: object } }).success.data, b_country: 'ZZ' } } } });
+    shop.serve('getEditAddress', editAnswer({ b_country: 'ZZ' }));
     await openOver('MyCustomForm', { diff: 1, uaid: '100' });
     await waitFor(() => expect(screen.getByPlaceholderText('Full Name').props.value).toBe('Asha Verma'));
     await submit();

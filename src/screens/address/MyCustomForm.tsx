@@ -25,7 +25,7 @@ export function MyCustomForm({ navigation, route }: ScreenProps<'MyCustomForm'>)
   return (
     <View style={styles.page}>
       <WhiteAppBar title="Shipping Address" action={check} />
-      <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
+      <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled" automaticallyAdjustKeyboardInsets>
         <Fields fields={CONTACT_FIELDS} form={form} />
         <AddressTypeRow value={form.radio} onChange={form.setRadio} />
         <Fields fields={PLACE_FIELDS} form={form} />

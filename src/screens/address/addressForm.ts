@@ -1,7 +1,7 @@
 // The address form's rules that need no screen: its fields, the check at SUBMIT, the country code of
 // a chosen name, and where each mode leads after a save.
 import { type KeyboardTypeOptions } from 'react-native';
-import { type CountryList, type EditAddressModel } from '../../records/address';
+import { type AddressList, type CountryList, type EditAddressModel } from '../../records/address';
 import { text } from '../../records/reader';
 import { type BookType } from './addressBook';
 
@@ -68,6 +68,22 @@ export function countryNameFor(countries: readonly CountryList[], code: string):
 }
 
 /**
+ * The country shown and the code sent: the shopper's choice; else an edited address's own code, not
+ * the code its name gives (a name may be listed under two codes); else INDIA's. A saved code the list
+ * does not offer shows no name and gives no code, so the shopper is asked rather than a country guessed.
+ */
+export function countryChoice(
+  countries: readonly CountryList[],
+  chosen: string | undefined,
+  savedCode: string | undefined,
+): { name: string; code: string | undefined } {
+  if (chosen !== undefined) return { name: chosen, code: countryCodeFor(countries, chosen) };
+  if (savedCode === undefined) return { name: START_COUNTRY, code: countryCodeFor(countries, START_COUNTRY) };
+  const name = countryNameFor(countries, savedCode);
+  return name ? { name, code: savedCode } : { name: '', code: undefined };
+}
+
+/**
  * Every message at once. Fields are tested for emptiness only; the country fails when none is chosen
  * or the chosen name has no code in the list, so no address is ever saved in a country left unknown.
  */
@@ -84,6 +100,31 @@ export function editValues(answer: EditAddressModel): FormValues | undefined {
   const values = emptyValues();
   for (const f of FIELDS) values[f.key] = text(answer[f.from]) ?? '';
   return values;
+}
+
+/** What one SUBMIT saves: the nine texts, the country code and the address type. */
+export interface Entry {
+  values: FormValues;
+  code: string;
+  addressType: string;
+}
+
+export const sameEntry = (a: Entry, b: Entry): boolean =>
+  a.code === b.code && a.addressType === b.addressType && FIELDS.every((f) => a.values[f.key] === b.values[f.key]);
+
+/**
+ * The id of the address an entry was saved as, found in a list by its fields (the shop may trim them);
+ * the add's answer does not carry it.
+ */
+export function savedIdIn(list: readonly AddressList[], entry: Entry): string | undefined {
+  const same = (value: unknown, sent: string) => (text(value) ?? '').trim() === sent.trim();
+  const found = list.find(
+    (a) =>
+      same(a.b_country, entry.code) &&
+      same(a.address_type, entry.addressType) &&
+      FIELDS.every((f) => same(a[f.from as keyof AddressList], entry.values[f.key])),
+  );
+  return text(found?.user_address_id);
 }
 
 /** The radio value of a saved address type, if it is one the form offers. */

@@ -10,17 +10,18 @@ import { text } from '../../records/reader';
 import { useAlive } from '../../ui/useAlive';
 import {
   ADDRESS_TYPES,
-  countryCodeFor,
-  countryNameFor,
+  countryChoice,
   editValues,
   emptyValues,
+  type Entry,
   type FieldKey,
   type FormErrors,
   type FormValues,
   isEditMode,
   radioFor,
   SAVE_ROADS,
-  START_COUNTRY,
+  sameEntry,
+  savedIdIn,
   validate,
 } from './addressForm';
 
@@ -48,8 +49,8 @@ export function useAddressForm(navigation: Pick<Nav, 'replace'>, diff: number, u
   // The edited address's country code, named by the list once it is there.
   const [savedCode, setSavedCode] = useState<string>();
   const saving = useRef(false);
-  // Mode 2 after its address was added: SUBMIT only asks again for the way to checkout.
-  const added = useRef(false);
+  // Mode 2 once its address is added: what the shop holds, and the address's id once a list has named it.
+  const added = useRef<Entry & { id?: string }>(undefined);
 
   const askCountries = useCallback(() => void bloc.getCountry(), []);
   useEffect(askCountries, [askCountries]);
@@ -72,9 +73,7 @@ export function useAddressForm(navigation: Pick<Nav, 'replace'>, diff: number, u
     });
   }, [alive, diff, uaid]);
 
-  // A saved code the list does not offer leaves the choice to the shopper rather than guessing one.
-  const savedName = savedCode !== undefined ? (countryNameFor(countries ?? [], savedCode) ?? '') : START_COUNTRY;
-  const country = chosen ?? savedName;
+  const { name: country, code } = countryChoice(countries ?? [], chosen, savedCode);
 
   const setValue = useCallback((key: FieldKey, value: string) => setValues((v) => ({ ...v, [key]: value })), []);
 
@@ -95,21 +94,38 @@ export function useAddressForm(navigation: Pick<Nav, 'replace'>, diff: number, u
     navigation.replace('CheckOutScreen', { add_index: 0, defaultAdd: list });
   };
 
-  const save = async (sent: FormValues, code: string, addressType: string) => {
-    const road = SAVE_ROADS[diff];
-    if (!road) return;
+  /** Adds the entry, or updates the address `id`; true once the shop has saved it. */
+  const send = async ({ values: v, code: c, addressType: t }: Entry, id?: string): Promise<boolean> => {
     const api = new ApiProvider();
     const answer =
-      road.save === 'add'
-        ? await api.AddUserAddress(sent.full_name, sent.zipcode, addressType, sent.address, sent.city, sent.state, code, sent.phone, sent.phone2, sent.email, sent.landmark, '0')
-        : await api.UpdateUserAddress(sent.full_name, sent.zipcode, addressType, sent.address, sent.city, sent.state, code, sent.phone, sent.phone2, sent.email, sent.landmark, uaid);
-    if (answer.addstatus !== 1 || !alive()) return;
+      id === undefined
+        ? await api.AddUserAddress(v.full_name, v.zipcode, t, v.address, v.city, v.state, c, v.phone, v.phone2, v.email, v.landmark, '0')
+        : await api.UpdateUserAddress(v.full_name, v.zipcode, t, v.address, v.city, v.state, c, v.phone, v.phone2, v.email, v.landmark, id);
+    return answer.addstatus === 1 && alive();
+  };
+
+  const save = async (entry: Entry) => {
+    const road = SAVE_ROADS[diff];
+    if (!road || !(await send(entry, road.save === 'add' ? undefined : uaid))) return;
     if (road.then === 'checkout') {
-      added.current = true;
+      added.current = entry;
       await toCheckout();
     } else {
       navigation.replace('AddressListScreen', { type: road.then });
     }
+  };
+
+  // Mode 2 after the address was added but checkout did not open: a correction updates that address
+  // rather than adding another or being dropped; unchanged, only the way to checkout is tried again.
+  const resave = async (first: Entry & { id?: string }, entry: Entry) => {
+    if (sameEntry(first, entry)) return toCheckout();
+    if (first.id === undefined) {
+      const fresh = await new ApiProvider().GetUserAddress();
+      first.id = fresh.status === 200 ? savedIdIn(fresh.addList ?? [], first) : undefined;
+    }
+    if (first.id === undefined || !alive() || !(await send(entry, first.id))) return;
+    added.current = { ...entry, id: first.id };
+    await toCheckout();
   };
 
   const submit = () => {
@@ -119,12 +135,12 @@ export function useAddressForm(navigation: Pick<Nav, 'replace'>, diff: number, u
       askCountries();
       return;
     }
-    const code = countryCodeFor(countries, country);
     const found = validate(values, country, code);
     setErrors(found);
     if (Object.keys(found).length > 0 || !code) return;
     saving.current = true;
-    const work = added.current ? toCheckout() : save(values, code, ADDRESS_TYPES[radio]);
+    const entry: Entry = { values, code, addressType: ADDRESS_TYPES[radio] };
+    const work = added.current ? resave(added.current, entry) : save(entry);
     void work.finally(() => {
       saving.current = false;
     });

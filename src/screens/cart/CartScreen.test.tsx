@@ -1,8 +1,9 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { StackActions } from '@react-navigation/native';
 import { goBack } from '../../navigation/backRule';
 import { navRef, stackNames } from '../../testing/renderApp';
 import { type Scripted } from '../../testing/testServer';
-import { holdAnswer, openOver, settle, signIn, toastTexts, withScriptedShop } from '../../testing/checkoutKit';
+import { answered, holdAnswer, openOver, signIn, toastTexts, withScriptedShop } from '../../testing/checkoutKit';
 import { EMPTY_CART_TEXT } from './components/EmptyCart';
 import { REMOVAL_DIALOG_MS, REMOVED_TOAST, REMOVING_TITLE } from './useCartDetails';
 
@@ -80,6 +81,26 @@ describe('the cart as loaded', () => {
     await screen.findByText('Kurta 1');
     expect(shop.sent('cartShow')).toHaveLength(1);
   });
+
+  it('shows only the newest cart answer: an older one that arrives last changes nothing', async () => {
+    const release = holdAnswer((e) => e === 'cartShow');
+    shop.serve('cartShow', cart(line('3')));
+    await openOver('CartScreen');
+    // Shown again while its first answer is still out, the cart asks again; that answer comes first.
+    await act(async () => {
+      navRef.dispatch(StackActions.push('SizeChart'));
+    });
+    shop.serve('cartShow', TWO_LINES);
+    await act(async () => {
+      goBack();
+    });
+    await screen.findByText('Kurta 2');
+    release();
+    await answered('cartShow', 2);
+    expect(screen.getByText('Kurta 1')).toBeTruthy();
+    expect(screen.queryByText('Kurta 3')).toBeNull();
+    expect(bottomTotal()).toHaveTextContent('₹749');
+  });
 });
 
 describe('a quantity change', () => {
@@ -126,8 +147,7 @@ describe('a quantity change', () => {
     shop.serve('updateCartQty', answer);
     await openCart();
     await fireEvent.press(screen.getByLabelText('More Kurta 1'));
-    await waitFor(() => expect(shop.sent('updateCartQty')).toHaveLength(1));
-    await settle();
+    await answered('updateCartQty');
     expect(toastTexts()).toEqual([]);
     expect(bottomTotal()).toHaveTextContent('₹749');
   });
@@ -160,18 +180,40 @@ describe('a quantity change', () => {
     }
   });
 
-  it('applies an answer only to the line it was sent for, and not once that line has gone', async () => {
-    const release = holdAnswer((e) => e === 'updateCartQty');
-    shop.serve('updateCartQty', qtyAnswer({ flag: 1, cnt: 1, data: [{ qty: 2, total: 998 }] }));
+  // Kurta 1 costs ₹499 a piece and Kurta 2 stays at ₹250. The shop answers a quantity with flag 1 as it
+  // then holds it, "0" and the delete icon with flag 4; each answer is held until its turn comes.
+  it.each<[string, string, string[], number[], { qty?: string; total: string; dialog: boolean }]>([
+    ['plus then minus, both answered flag 1', '2', ['More', 'Less'], [0, 1], { qty: '1', total: '₹749', dialog: false }],
+    ['plus answered flag 1, then the delete icon answered flag 4', '1', ['More', 'Remove'], [0, 1], { total: '₹250', dialog: false }],
+    ['plus answered flag 1, then minus to "0" answered flag 4', '1', ['More', 'Less'], [0, 1], { total: '₹250', dialog: true }],
+    ['plus answered flag 1 after the delete icon took the line', '1', ['More', 'Remove'], [1, 0], { total: '₹250', dialog: false }],
+    ['minus to "0" answered flag 4 after the delete icon took the line', '1', ['Less', 'Remove'], [1, 0], { total: '₹250', dialog: false }],
+  ])('applies each answer to the line it was sent for, while that line is in the cart: %s', async (_name, qty, taps, order, shown) => {
+    shop.serve('updateCartQty', (form) => {
+      const n = Number(form.get('qty'));
+      return n === 0 ? qtyAnswer({ flag: 4, cnt: 1 }) : qtyAnswer({ flag: 1, cnt: 1, data: [{ qty: n, total: 499 * n }] });
+    });
     shop.serve('removeCart', { json: { success: { status: 200, flag: 4, cnt: 1, msg: 'Removed' } } });
-    await openCart();
-    await fireEvent.press(screen.getByLabelText('More Kurta 1'));
-    await fireEvent.press(screen.getByLabelText('Remove Kurta 1'));
-    await waitFor(() => expect(screen.queryByText('Kurta 1')).toBeNull());
-    release();
-    await settle();
-    expect(screen.queryByText('₹998')).toBeNull();
-    expect(bottomTotal()).toHaveTextContent('₹250');
+    await openCart(cart(line('1', { cartqty: qty, itemtotal: String(499 * Number(qty)) }), line('2', { itemtotal: '250', cartqty: '2' })));
+    const endpoint = (tap: string) => (tap === 'Remove' ? 'removeCart' : 'updateCartQty');
+    const releases = taps.map((tap) => holdAnswer((e) => e === endpoint(tap)));
+    // Both taps see the line as first drawn: neither answer has arrived yet.
+    for (const tap of taps) await fireEvent.press(screen.getByLabelText(`${tap} Kurta 1`));
+    await waitFor(() => expect(shop.endpoints().length).toBe(taps.length));
+    const arrived: string[] = [];
+    for (const i of order) {
+      releases[i]();
+      arrived.push(endpoint(taps[i]));
+      await answered(endpoint(taps[i]), arrived.filter((e) => e === endpoint(taps[i])).length);
+    }
+    if (shown.qty) {
+      expect(within(qtyOf('1')).getByTestId('cart-qty')).toHaveTextContent(shown.qty, { exact: true });
+      expect(within(qtyOf('1')).getByText(`₹${499 * Number(shown.qty)}`)).toBeTruthy();
+    } else expect(screen.queryByText('Kurta 1')).toBeNull();
+    expect(bottomTotal()).toHaveTextContent(shown.total);
+    expect(screen.queryByText(REMOVING_TITLE) !== null).toBe(shown.dialog);
+    // The removal dialog's toast comes 2 seconds after it; no other answer here says anything.
+    expect(toastTexts()).toEqual([]);
   });
 });
 
@@ -204,8 +246,7 @@ describe('removing a line', () => {
     shop.serve('removeCart', answer);
     await openCart();
     await fireEvent.press(screen.getByLabelText('Remove Kurta 2'));
-    await waitFor(() => expect(shop.sent('removeCart')).toHaveLength(1));
-    await settle();
+    await answered('removeCart');
     expect(screen.queryByText(EMPTY_CART_TEXT) !== null).toBe(emptied);
     if (!emptied) expect(screen.getByText('Kurta 2')).toBeTruthy();
     expect(toastTexts()).toEqual([]);
@@ -213,23 +254,42 @@ describe('removing a line', () => {
 });
 
 describe('CHECKOUT', () => {
-  it('asks for the cart again when the sheet closes, showing it as it now is (moved into the account at sign-in)', async () => {
+  it('asks for the cart again when shown again from sign-in over the sheet, showing it as it now is (moved into the account at sign-in)', async () => {
     await openCart(cart(line('1')));
     await fireEvent.press(screen.getByText('CHECKOUT'));
-    await waitFor(() => expect(stackNames().at(-1)).toBe('LoginPromptSheet'));
+    await fireEvent.press(await screen.findByText('  Log in using Mobile / Email', asIs));
+    expect(stackNames()).toEqual(['SizeChart', 'CartScreen', 'LoginScreen']);
     shop.serve('cartShow', TWO_LINES);
     await act(async () => {
       goBack();
     });
     await screen.findByText('Kurta 2');
     expect(shop.sent('cartShow')).toHaveLength(2);
+    // The sheet stays over the cart until it is closed.
+    expect(screen.getByTestId('login-prompt-sheet')).toBeTruthy();
   });
 
   it("opens the login prompt sheet over a guest's cart and asks nothing", async () => {
     await openCart();
     await fireEvent.press(screen.getByText('CHECKOUT'));
-    await waitFor(() => expect(stackNames()).toEqual(['SizeChart', 'CartScreen', 'LoginPromptSheet']));
+    await screen.findByTestId('login-prompt-sheet');
+    expect(stackNames()).toEqual(['SizeChart', 'CartScreen']);
     expect(shop.sent('getUserAddress')).toHaveLength(0);
+  });
+
+  it("opens one sheet for a guest's quick double tap", async () => {
+    await openCart();
+    // Both taps reach the button before the sheet is drawn over it: its handler, twice in one go.
+    let fiber = screen.getByText('CHECKOUT').unstable_fiber;
+    while (fiber && typeof fiber.memoizedProps?.onPress !== 'function') fiber = fiber.return;
+    const press = fiber?.memoizedProps.onPress as () => void;
+    await act(async () => {
+      press();
+      press();
+    });
+    await screen.findByTestId('login-prompt-sheet');
+    // Counting those covered by another one too.
+    expect(screen.getAllByTestId('login-prompt-sheet', { includeHiddenElements: true })).toHaveLength(1);
   });
 
   const addresses = [{ user_address_id: '7', b_country: 'IN' }, { user_address_id: '8', b_country: 'IN' }];
@@ -245,10 +305,9 @@ describe('CHECKOUT', () => {
     shop.serve('getCountryShipCourier', { hang: true });
     await openCart();
     await fireEvent.press(screen.getByText('CHECKOUT'));
-    await waitFor(() => expect(shop.sent('getUserAddress')).toHaveLength(1));
-    await settle();
+    await answered('getUserAddress');
     // Replaced by what opened; nothing opened leaves the cart.
-    await waitFor(() => expect(stackNames()).toEqual(['SizeChart', opened ? opened[0] : 'CartScreen']));
+    expect(stackNames()).toEqual(['SizeChart', opened ? opened[0] : 'CartScreen']);
     if (opened) expect(navRef.getCurrentRoute()?.params).toEqual(opened[1]);
   });
 });
@@ -292,7 +351,7 @@ describe('leaving the cart', () => {
       goBack();
     });
     release();
-    await settle();
+    await answered('updateCartQty');
     expect(toastTexts()).toEqual([]);
     expect(stackNames()).toEqual(['SizeChart', 'HomeScreen']);
   });

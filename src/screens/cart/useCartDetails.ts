@@ -58,12 +58,14 @@ export function useCartDetails(record: CartModel, nav: Nav) {
   }, []);
 
   const emptied = () => show({ ...now.current, hasLines: false });
-  // Rows are found by identity: an answer for a line that has gone changes nothing.
-  const without = (row: CartRow) => show({ ...now.current, rows: now.current.rows.filter((r) => r !== row) });
+  // An answer applies to the line its request was sent for, found by the line itself (a row is redrawn
+  // as a new object by every flag-1 answer); a line that has gone changes nothing.
+  const rowOf = (line: CartData) => now.current.rows.find((r) => r.line === line);
+  const without = (line: CartData) => show({ ...now.current, rows: now.current.rows.filter((r) => r.line !== line) });
 
   /** A line that a quantity change took out: gone at once, then a dialog and, after it, a toast. */
-  const loader = (row: CartRow) => {
-    without(row);
+  const loader = (line: CartData) => {
+    without(line);
     const dialog: DialogOptions = { content: createElement(FadingText, { text: REMOVING_TITLE }), buttons: [], closeMark: true };
     showDialog(dialog);
     setTimeout(() => {
@@ -75,18 +77,21 @@ export function useCartDetails(record: CartModel, nav: Nav) {
   const changeQty = async (row: CartRow, step: 1 | -1) => {
     // No bound here: minus on 1 sends "0", and the shop sets every limit.
     const qty = (parseWhole(row.qty) ?? 0) + step;
-    const answer = await new ApiProvider().UpdateCartQty(text(row.line.product_id), String(qty));
+    const { line } = row;
+    const answer = await new ApiProvider().UpdateCartQty(text(line.product_id), String(qty));
     if (!alive()) return;
     if (wholeNumber(answer.cnt) === 0) return emptied();
     switch (wholeNumber(answer.flag)) {
       case 1: {
-        if (!now.current.rows.includes(row)) return;
-        const updated = { ...row, qty: answer.qty !== undefined && answer.qty !== 'null' ? answer.qty : row.qty, total: parseWhole(answer.total) ?? row.total };
-        show({ ...now.current, rows: now.current.rows.map((r) => (r === row ? updated : r)) });
+        // The line as it is now, which other answers may have redrawn since the tap.
+        const current = rowOf(line);
+        if (!current) return;
+        const updated = { ...current, qty: answer.qty !== undefined && answer.qty !== 'null' ? answer.qty : current.qty, total: parseWhole(answer.total) ?? current.total };
+        show({ ...now.current, rows: now.current.rows.map((r) => (r === current ? updated : r)) });
         return;
       }
       case 4:
-        if (now.current.rows.includes(row)) loader(row);
+        if (rowOf(line)) loader(line);
         return;
       case 0:
       case 2:
@@ -99,10 +104,11 @@ export function useCartDetails(record: CartModel, nav: Nav) {
   };
 
   const remove = async (row: CartRow) => {
-    const answer = await new ApiProvider().RemoveCart('', text(row.line.cv_cart_id));
+    const { line } = row;
+    const answer = await new ApiProvider().RemoveCart('', text(line.cv_cart_id));
     if (!alive()) return;
     if (wholeNumber(answer.cnt) === 0) return emptied();
-    if (wholeNumber(answer.flag) === 4 && now.current.rows.includes(row)) without(row);
+    if (wholeNumber(answer.flag) === 4 && rowOf(line)) without(line);
   };
 
   const checkout = async () => {

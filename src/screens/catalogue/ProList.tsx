@@ -1,9 +1,10 @@
 // The paged product grid of the product list: two columns of tiles, the next page asked for each
 // time the shopper scrolls to the end, and "VIEW SIMILAR" opening the similar-products sheet.
-import { useNavigation, useRoute } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, type NativeScrollEvent, type NativeSyntheticEvent, StyleSheet, View } from 'react-native';
 import { ApiProvider } from '../../api/ApiProvider';
+import { openSheet } from '../../navigation/screenSheet';
 import { type Nav } from '../../navigation/types';
 import { type Prodata } from '../../records/home';
 import { text } from '../../records/reader';
@@ -11,6 +12,7 @@ import { type SimilarEntry, type SimilarProducts } from '../../records/similar';
 import { useAlive } from '../../ui/useAlive';
 import { ProductTile } from './ProductTile';
 import { type FirstPage } from './ProductList';
+import { SimilarSheet } from './SimilarSheet';
 
 export interface ProListProps {
   first: FirstPage;
@@ -28,7 +30,6 @@ const END_SLACK = 1;
 
 export function ProList({ first, sortEpoch, searchval, catid, attribute, price, discount }: ProListProps) {
   const navigation = useNavigation<Nav>();
-  const route = useRoute();
   const alive = useAlive();
   const grid = useRef<FlatList<Prodata>>(null);
 
@@ -84,11 +85,13 @@ export function ProList({ first, sortEpoch, searchval, catid, attribute, price, 
     (entry: Prodata) => {
       void new ApiProvider().SimilarProducts(text(entry.cv_product_id)).then((model) => {
         const similar = model.success === undefined ? [] : model.similar;
-        if (!alive() || !listStillShown(navigation, route.key)) return;
-        navigation.push('SimilarSheet', { products: similar.map(similarEntry) });
+        // The list is on show while it is the top screen (a sheet over it is part of it).
+        if (!alive() || !navigation.isFocused()) return;
+        const products = similar.map(similarEntry);
+        openSheet(navigation, (close) => <SimilarSheet products={products} close={close} />);
       });
     },
-    [alive, navigation, route.key],
+    [alive, navigation],
   );
 
   return (
@@ -125,16 +128,6 @@ const GridCell = memo(function GridCell({ entry, onViewSimilar }: { entry: Proda
     </View>
   );
 });
-
-/** The list screen is on show, alone or under similar-products sheets it opened. */
-function listStillShown(navigation: Nav, listKey: string): boolean {
-  const { routes } = navigation.getState();
-  for (let i = routes.length - 1; i >= 0; i--) {
-    if (routes[i].key === listKey) return true;
-    if (routes[i].name !== 'SimilarSheet') return false;
-  }
-  return false;
-}
 
 function similarEntry(s: SimilarProducts): SimilarEntry {
   return {

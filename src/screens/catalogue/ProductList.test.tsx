@@ -259,8 +259,8 @@ describe('similar products', () => {
     const firstTile = screen.getAllByTestId(/^product-tile-/)[0];
     const id = (firstTile.props.testID as string).replace('product-tile-', '');
     await fireEvent.press(within(firstTile).getByText('VIEW SIMILAR'));
-    await waitFor(() => expect(stackNames()).toEqual(['Search', 'ProductList', 'SimilarSheet']));
-    const sheet = screen.getByTestId('similar-sheet');
+    const sheet = await screen.findByTestId('similar-sheet');
+    expect(stackNames()).toEqual(['Search', 'ProductList']);
     expect(within(sheet).getByText('Similar Product: ')).toBeTruthy();
     expect(within(sheet).queryAllByTestId(/^product-tile-/).length).toBeGreaterThan(0);
     const sent = (await shop.requests()).filter((r) => r.endpoint === 'SimilarProducts');

@@ -1,17 +1,14 @@
-// The similar-products sheet over the product list: a route of its own, so that a product page
-// pushed from one of its tiles comes back to the open sheet. Tap outside, drag down or back close it.
+// The similar-products sheet over the product list, drawn over the list screen (not a modal), so that
+// a product page pushed from one of its tiles comes back to the open sheet. Tap outside, drag down or
+// back close it.
 import { FlatList, StyleSheet, Text } from 'react-native';
-import { type ScreenProps } from '../../navigation/types';
-import { SheetBody, useRouteSheetDrag } from '../../ui/BottomSheet';
+import { type SimilarEntry } from '../../records/similar';
+import { SheetBody, useSheetDrag } from '../../ui/BottomSheet';
 import { colors, fontSizes, spacing } from '../../ui/theme';
 import { ProductTile } from './ProductTile';
 
-export function SimilarSheet({ navigation, route }: ScreenProps<'SimilarSheet'>) {
-  const products = route.params?.products ?? [];
-  const close = () => {
-    if (navigation.isFocused()) navigation.pop();
-  };
-  const { drag, panHandlers } = useRouteSheetDrag(close);
+export function SimilarSheet({ products, close }: { products: readonly SimilarEntry[]; close: () => void }) {
+  const { drag, panHandlers } = useSheetDrag(close);
 
   return (
     <SheetBody onClose={close} drag={drag} panHandlers={panHandlers} testID="similar-sheet">

@@ -5,7 +5,7 @@ import { navRef, stackNames } from '../../testing/renderApp';
 import { type Scripted } from '../../testing/testServer';
 import { SUMMARY_FAILED } from './components/SummaryFailed';
 import { couponField } from './couponField';
-import { holdAnswer, openOver, settle, signIn, toastTexts, withScriptedShop } from '../../testing/checkoutKit';
+import { answered, holdAnswer, openOver, settle, signIn, toastTexts, withScriptedShop } from '../../testing/checkoutKit';
 import { COUPON_INVALID, COUPON_REFUSED, COUPON_REMOVED, REMOVE_FAILED, SAVED_TITLE } from './useCheckout';
 
 const shop = withScriptedShop();
@@ -130,6 +130,15 @@ describe('the payment mode', () => {
     expect(radio('Online Payment')).toBeChecked();
   });
 
+  it('asks once more after a wallet mode, and never from the answer to that: two answers that disagree do not ping-pong', async () => {
+    // The service changes its mind with every request: mode 1 for the plain code, mode 2 for "W".
+    shop.serve('CheckoutCart', (form) => summary({ is_wallet_pay: form.get('paymenttype') === 'W' ? 2 : 1, wallet: 949, pay_amt: 350 }));
+    await openCheckout();
+    await answered('CheckoutCart', 2);
+    expect(summaries().map((f) => f.paymenttype)).toEqual(['P', 'W']);
+    expect(radio('Online Payment with Wallet')).toBeChecked();
+  });
+
   it('asks again when the selected label is tapped again', async () => {
     await openCheckout();
     await fireEvent.press(radio('Online Payment'));
@@ -228,6 +237,30 @@ describe('the coupon', () => {
     await waitFor(() => expect(screen.queryByText(SAVED_TITLE)).toBeNull());
     expect(couponField.get()).toBe('TAVRIN10');
     expect(screen.getByText('REMOVE')).toBeTruthy();
+  });
+
+  it('asks again with the coupon once it is granted, so that a summary sent meanwhile without it does not stay on the bill', async () => {
+    couponServe();
+    shop.serve('PlaceOrder', PLACED);
+    await openCheckout();
+    const release = holdAnswer((e, form) => e === 'CheckoutCart' && form.get('code') === 'TAVRIN10');
+    await apply('TAVRIN10');
+    await waitFor(() => expect(summaries()).toHaveLength(2));
+    // A box ticked while the coupon is being checked: its request goes without the coupon and is answered first.
+    await fireEvent.press(screen.getByRole('checkbox', { name: 'Tavrin Coin' }));
+    await answered('CheckoutCart', 2);
+    expect(summaries().map((f) => f.code)).toEqual(['', 'TAVRIN10', '']);
+    release();
+    await answered('CheckoutCart', 3);
+    expect(summaries().map((f) => f.code)).toEqual(['', 'TAVRIN10', '', 'TAVRIN10']);
+    await answered('CheckoutCart', 4);
+    expect(screen.getByText('REMOVE')).toBeTruthy();
+    expect(screen.getByText('Coupon:').parent?.parent).toHaveTextContent(/-₹129$/);
+    expect(payable()).toHaveTextContent('₹1170');
+    await fireEvent.press(screen.getByText('COOL'));
+    await fireEvent.press(screen.getByText('PLACE ORDER'));
+    await waitFor(() => expect(shop.sent('PlaceOrder')).toHaveLength(1));
+    expect(shop.formOf('PlaceOrder').at(-1)).toEqual(['code', 'TAVRIN10']);
   });
 
   it('empties the field of a refused coupon, with its toast', async () => {

@@ -42,7 +42,7 @@ export function CheckOutScreen({ route }: ScreenProps<'CheckOutScreen'>) {
   return (
     <View style={styles.page}>
       <RedTitleBar title="CheckOut" />
-      <ScrollView ref={scroll} style={styles.scroll} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+      <ScrollView ref={scroll} style={styles.scroll} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled" automaticallyAdjustKeyboardInsets>
         {address ? (
           <AddressCard address={address} courierName={s.courierName} countryName={s.countryName} onChange={checkout.changeAddress} />
         ) : null}

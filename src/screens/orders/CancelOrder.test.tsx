@@ -4,9 +4,17 @@ import { ApiProvider } from '../../api/ApiProvider';
 import { OrderCancelModel } from '../../records/orders';
 import { stackNames } from '../../testing/renderApp';
 import { REASON_HINT } from './CancelOrder';
-import { type Answers, failed, open, refused, settle, success, withOrdersShop } from '../../testing/ordersKit';
+import { type Answers, failed, hold, nothing, open, refused, success, watch, type Watched, withOrdersShop } from '../../testing/ordersKit';
 
 const shop = withOrdersShop();
+
+// Each test waits on the answers themselves, not on a time.
+let reasonsAsked: Watched;
+let cancelsSent: Watched;
+beforeEach(() => {
+  reasonsAsked = watch('GetCancelReasonsApi');
+  cancelsSent = watch('CancelOrderByIdApi');
+});
 
 const REASONS = ['Ordered by mistake', 'Found a better price elsewhere', 'Other'];
 const order = (lines = [{ orderNo: 'TS10502', cv_order_id: 'OID-1', product_name: 'Product 1' }]) => success({ Is_c: 'Y', data: lines });
@@ -20,7 +28,7 @@ async function openOrderWith(answers: Answers) {
 
 async function tapCancel(index = 0) {
   await fireEvent.press(screen.getAllByText('CANCEL')[index]);
-  await settle();
+  await reasonsAsked.answered();
 }
 
 const form = () => screen.queryByTestId('cancel-order-form');
@@ -55,13 +63,15 @@ describe('opening the dialog', () => {
     shop.serve({ GetMySingleOrder: order(), GetCancelReasons: success({ data: REASONS }) });
     await tapCancel();
     expect(form()).not.toBeNull();
+    expect(reasonsAsked.calls()).toBe(2);
   });
 
   it('opens one dialog for a double tap', async () => {
     await openOrderWith({});
     await fireEvent.press(screen.getByText('CANCEL'));
     await fireEvent.press(screen.getByText('CANCEL'));
-    await settle();
+    await reasonsAsked.answered();
+    expect(reasonsAsked.calls()).toBe(1);
     expect(shop.sent('GetCancelReasons')).toHaveLength(1);
     expect(screen.getAllByTestId('cancel-order-form')).toHaveLength(1);
   });
@@ -71,7 +81,7 @@ describe('opening the dialog', () => {
     await tapCancel();
     expect(within(form()!).queryAllByRole('radio')).toHaveLength(0);
     await submit();
-    await settle();
+    await cancelsSent.answered();
     expect(shop.sent('CancelOrderById')).toEqual([{ oid: 'OID-1', reason: '' }]);
   });
 });
@@ -86,24 +96,44 @@ describe('closing the dialog', () => {
     await tapCancel();
     await choose('Ordered by mistake');
     await close();
-    await settle();
     expect(form()).toBeNull();
     expect(stackNames()).toEqual(['SizeChart', 'MySingleOrder']);
-    expect(shop.sent('CancelOrderById')).toEqual([]);
+    // A cancellation would have been asked for in the same step as the tap.
+    expect(cancelsSent.calls()).toBe(0);
   });
 
   it('still says "Something Went Wrong!" in a toast when a cancellation sent before it fails', async () => {
-    let answer: (m: OrderCancelModel) => void = () => {};
-    await openOrderWith({});
-    jest.spyOn(ApiProvider.prototype, 'CancelOrderByIdApi').mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    await openOrderWith({ CancelOrderById: failed });
+    const cancel = hold('CancelOrderByIdApi');
     await tapCancel();
     await choose('Ordered by mistake');
     await submit();
     await fireEvent.press(screen.getByLabelText('Back'));
-    answer(OrderCancelModel.withError('HttpError: HTTP status 500'));
-    await settle();
+    cancel.release();
+    await cancel.answered();
     expect(form()).toBeNull();
     expect(shop.toasts()).toEqual(['Something Went Wrong!']);
+  });
+
+  it('sends no second cancellation of the order from a dialog opened again while the first is on its way', async () => {
+    await openOrderWith({});
+    const cancel = hold('CancelOrderByIdApi');
+    await tapCancel();
+    await choose('Ordered by mistake');
+    await submit();
+    await fireEvent.press(screen.getByLabelText('Close'));
+    await tapCancel();
+    await choose('Found a better price elsewhere');
+    await submit();
+    await submit();
+    expect(cancel.calls()).toBe(1);
+
+    cancel.release();
+    await cancel.answered(1);
+    expect(shop.sent('CancelOrderById')).toEqual([{ oid: 'OID-1', reason: 'Ordered by mistake' }]);
+    // The dialog shown when the answer came closes on it; the answer shows once.
+    expect(form()).toBeNull();
+    expect(shop.toasts()).toEqual(['Your order has been cancelled successfully']);
   });
 });
 
@@ -153,7 +183,7 @@ describe('SUBMIT', () => {
       else await fireEvent.changeText(field()!, value);
     }
     await submit();
-    await settle();
+    await cancelsSent.answered();
     expect(shop.sent('CancelOrderById')).toEqual([{ oid: 'OID-1', reason }]);
     expect(form()).toBeNull();
     expect(shop.toasts()).toEqual(['Your order has been cancelled successfully']);
@@ -167,18 +197,26 @@ describe('SUBMIT', () => {
     await fireEvent.press(within(form()!).getAllByRole('radio')[0]);
     expect(field()).toBeNull();
     await submit();
-    await settle();
+    await cancelsSent.answered();
     expect(shop.sent('CancelOrderById')).toEqual([{ oid: 'OID-1', reason: 'typed before' }]);
   });
 
-  it("shows the service's refusal as it would a success", async () => {
-    await openOrderWith({ CancelOrderById: { json: { error: { status: 400, msg: 'This order can no longer be cancelled' } } } });
+  // Every answer of the shop closes the dialog, so there is no second SUBMIT; only its msg shows.
+  it.each([
+    ['a refusal', { json: { error: { status: 400, msg: 'This order can no longer be cancelled' } } }, ['This order can no longer be cancelled']],
+    ['a grant without msg', { json: { success: { status: 200 } } }, []],
+    ["the shop's answer that there is nothing", nothing, ['No Data Found']],
+    ['an answer its record cannot read', { json: { success: 'done' } }, []],
+  ])('closes the dialog on %s and shows only its msg', async (_case, answer, toasts) => {
+    await openOrderWith({ CancelOrderById: answer });
     await tapCancel();
     await choose('Ordered by mistake');
     await submit();
-    await settle();
+    await cancelsSent.answered();
     expect(form()).toBeNull();
-    expect(shop.toasts()).toEqual(['This order can no longer be cancelled']);
+    expect(screen.queryByText('Something Went Wrong!')).toBeNull();
+    expect(shop.toasts()).toEqual(toasts);
+    expect(cancelsSent.calls()).toBe(1);
   });
 
   it('keeps the dialog with its choice and says "Something Went Wrong!" when the request fails; a second SUBMIT sends again', async () => {
@@ -187,13 +225,13 @@ describe('SUBMIT', () => {
     await choose('Other');
     await fireEvent.changeText(field()!, 'changed my mind');
     await submit();
-    await settle();
+    await cancelsSent.answered();
     expect(within(form()!).getByText('Something Went Wrong!')).toBeTruthy();
     expect(field()!.props.value).toBe('changed my mind');
 
     shop.serve({ CancelOrderById: cancelled });
     await submit();
-    await settle();
+    await cancelsSent.answered();
     expect(shop.sent('CancelOrderById')).toEqual([
       { oid: 'OID-1', reason: 'changed my mind' },
       { oid: 'OID-1', reason: 'changed my mind' },
@@ -213,7 +251,7 @@ describe('SUBMIT', () => {
     await submit();
     expect(sends).toHaveBeenCalledTimes(1);
     answer(OrderCancelModel.fromJson({ success: { status: 200, msg: 'Cancelled' } }));
-    await settle();
+    await cancelsSent.answered();
     expect(form()).toBeNull();
     expect(shop.toasts()).toEqual(['Cancelled']);
   });
@@ -223,7 +261,7 @@ describe('SUBMIT', () => {
     await tapCancel();
     await choose('Ordered by mistake');
     await submit();
-    await settle();
+    await cancelsSent.answered();
     expect(shop.sent('GetMySingleOrder')).toHaveLength(1);
     await tapCancel();
     expect(form()).not.toBeNull();
@@ -240,7 +278,7 @@ describe('SUBMIT', () => {
     await tapCancel(1);
     await choose('Ordered by mistake');
     await submit();
-    await settle();
+    await cancelsSent.answered();
     expect(shop.sent('CancelOrderById')).toEqual([{ oid: 'OID-2', reason: 'Ordered by mistake' }]);
   });
 
@@ -257,7 +295,7 @@ describe('SUBMIT', () => {
     await fireEvent.press(screen.getByLabelText('Back'));
     expect(stackNames()).toEqual(['SizeChart']);
     answer(OrderCancelModel.fromJson({ success: { status: 200, msg: 'Cancelled' } }));
-    await settle();
+    await cancelsSent.answered();
     expect(shop.toasts()).toEqual([]);
   });
 });

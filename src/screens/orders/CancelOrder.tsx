@@ -13,7 +13,7 @@ export function CancelOrder({ reasons, positions, ...props }: CancelFormProps & 
   return (
     <View style={{ height: height * state.heightFactor }} testID="cancel-order-form">
       {/* Rows, field and SUBMIT scroll when the content's share of the screen is too small for them. */}
-      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled" automaticallyAdjustKeyboardInsets>
         {reasons.map((reason, i) => (
           <ReasonRow
             key={positions[i] ?? i}

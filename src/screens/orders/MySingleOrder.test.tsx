@@ -1,10 +1,9 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import { ApiProvider } from '../../api/ApiProvider';
 import { type RootStackParamList } from '../../navigation/types';
-import { MySingleOrderModel } from '../../records/orders';
 import { stackNames } from '../../testing/renderApp';
 import { ORDER_FAILED } from './singleOrderPage';
-import { failed, open, refused, settle, success, withOrdersShop } from '../../testing/ordersKit';
+import { failed, hold, open, refused, settle, success, watch, withOrdersShop } from '../../testing/ordersKit';
 
 const shop = withOrdersShop();
 
@@ -171,15 +170,10 @@ describe('the cancel rule', () => {
 });
 
 describe('an order that cannot be shown', () => {
-  it.each([
-    ['a failed request', failed, ORDER_FAILED],
-    ['a refused request', refused, 'Please login to continue'],
-    ['an unknown order', { json: { error: { status: 404, msg: 'Order not found' } } }, 'Order not found'],
-    ['an answer without lines', success({ Is_c: 'Y', data: [] }), ORDER_FAILED],
-  ])('after %s says so below the title bar, and RETRY asks again', async (_case, answer, message) => {
-    shop.serve({ GetMySingleOrder: answer });
+  it('after a failed request says so below the title bar, and RETRY asks again', async () => {
+    shop.serve({ GetMySingleOrder: failed });
     await openOrder();
-    expect(await screen.findByText(message)).toBeTruthy();
+    expect(await screen.findByText(ORDER_FAILED)).toBeTruthy();
     expect(screen.getByText('Placed Order')).toBeTruthy();
     expect(blocks()).toHaveLength(0);
 
@@ -189,9 +183,23 @@ describe('an order that cannot be shown', () => {
     expect(shop.sent('GetMySingleOrder')).toHaveLength(2);
   });
 
+  it.each([
+    ['a refused request', refused, 'Please login to continue'],
+    ['an unknown order', { json: { error: { status: 404, msg: 'Order not found' } } }, 'Order not found'],
+    ['an answer without lines', success({ Is_c: 'Y', data: [] }), ORDER_FAILED],
+  ])('after %s leaves the body empty, with no message and no RETRY', async (_case, answer, message) => {
+    shop.serve({ GetMySingleOrder: answer });
+    const asked = watch('GetMySingleOrder');
+    await openOrder();
+    await asked.answered(1);
+    expect(screen.getByText('Placed Order')).toBeTruthy();
+    expect(blocks()).toHaveLength(0);
+    expect(screen.queryByText(message)).toBeNull();
+    expect(screen.queryByText('RETRY')).toBeNull();
+  });
+
   it('shows the title bar over an empty body while the answer is on its way, and returns with the back arrow', async () => {
-    let answer: (m: MySingleOrderModel) => void = () => {};
-    jest.spyOn(ApiProvider.prototype, 'GetMySingleOrder').mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    jest.spyOn(ApiProvider.prototype, 'GetMySingleOrder').mockReturnValue(new Promise(() => {}));
     await openOrder('delivered');
     await settle();
     expect(screen.getByText('Delivered Order')).toBeTruthy();
@@ -200,11 +208,22 @@ describe('an order that cannot be shown', () => {
 
     await fireEvent.press(screen.getByLabelText('Back'));
     expect(stackNames()).toEqual(['SizeChart']);
-    // A late answer is dropped.
-    const errors = jest.spyOn(console, 'error');
-    answer(MySingleOrderModel.fromJson({ success: { status: 200, data: [line(1)] } }));
-    await settle();
-    expect(errors).not.toHaveBeenCalled();
-    expect(screen.queryByText('Product 1')).toBeNull();
+  });
+});
+
+describe('a page that has closed', () => {
+  it('opens no cancellation dialog and shows nothing when the reasons arrive late', async () => {
+    shop.serve({ GetMySingleOrder: success({ Is_c: 'Y', data: [line(1)] }), GetCancelReasons: success({ data: ['Other'] }) });
+    await openOrder();
+    await screen.findByText('Product 1');
+    const reasons = hold('GetCancelReasonsApi');
+    await fireEvent.press(screen.getByText('CANCEL'));
+    await fireEvent.press(screen.getByLabelText('Back'));
+    expect(stackNames()).toEqual(['SizeChart']);
+    reasons.release();
+    await reasons.answered();
+    expect(screen.queryByText('Cancel Order')).toBeNull();
+    expect(stackNames()).toEqual(['SizeChart']);
+    expect(shop.toasts()).toEqual([]);
   });
 });

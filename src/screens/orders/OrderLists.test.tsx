@@ -1,10 +1,9 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import { ApiProvider } from '../../api/ApiProvider';
 import { config } from '../../config';
-import { MyOrderDtlsModel } from '../../records/orders';
 import { stackNames } from '../../testing/renderApp';
 import { LIST_FAILED } from './OrderLists';
-import { failed, open, refused, settle, success, topRoute, withOrdersShop } from '../../testing/ordersKit';
+import { failed, hold, nothing, open, refused, settle, success, topRoute, unreadable, withOrdersShop } from '../../testing/ordersKit';
 
 const shop = withOrdersShop();
 
@@ -42,6 +41,8 @@ describe.each(LISTS)('%s', (route, letter, title, pageTitle, kind) => {
   it.each([
     ['a 204 answer with an empty list', { json: { success: { status: 204, msg: 'No orders found', data: [] } } }],
     ['a 200 answer with an empty list', success({ data: [] })],
+    ["the shop's answer that there is nothing", nothing],
+    ['a refusal', refused],
   ])('shows "No Orders Yet..." after %s', async (_case, answer) => {
     shop.serve({ GetMyOrder: answer });
     await open(route);
@@ -51,7 +52,7 @@ describe.each(LISTS)('%s', (route, letter, title, pageTitle, kind) => {
 
   it.each([
     ['a failed request', failed],
-    ['a refused request', refused],
+    ['an unreadable answer', unreadable],
   ])('says the orders could not be loaded after %s, and RETRY asks again', async (_case, answer) => {
     shop.serve({ GetMyOrder: answer });
     await open(route);
@@ -147,16 +148,19 @@ describe('coming back from an order', () => {
     expect(shop.sent('GetMyOrder')).toHaveLength(1);
   });
 
-  it('takes no answer that arrives after the list has closed', async () => {
-    let answer: (m: MyOrderDtlsModel) => void = () => {};
-    jest.spyOn(ApiProvider.prototype, 'GetMyOrders').mockReturnValue(new Promise((resolve) => (answer = resolve)));
+  // A list's answer only fills the list; arriving late it must not move the shopper or speak either.
+  it.each([
+    ['its orders arrive', success({ data: [line()] })],
+    ['its request fails', failed],
+  ])('neither navigates nor shows a message when %s after the list has closed', async (_case, answer) => {
+    shop.serve({ GetMyOrder: answer });
+    const orders = hold('GetMyOrders');
     await open('OrderPlaced');
     await fireEvent.press(screen.getByLabelText('Back'));
     expect(stackNames()).toEqual(['SizeChart']);
-    const errors = jest.spyOn(console, 'error');
-    answer(MyOrderDtlsModel.fromJson({ success: { status: 200, data: [line()] } }));
-    await settle();
-    expect(errors).not.toHaveBeenCalled();
-    expect(screen.queryByText('Mustard Silk Kurta')).toBeNull();
+    orders.release();
+    await orders.answered();
+    expect(stackNames()).toEqual(['SizeChart']);
+    expect(shop.toasts()).toEqual([]);
   });
 });

@@ -1,7 +1,8 @@
 // The cancellation form's state: the chosen reason, whether the own-words field shows, the content's
-// height share, and the one cancellation request SUBMIT may have in flight.
-import { useReducer, useRef } from 'react';
+// height share, and the one cancellation request of its order that may be in flight.
+import { useReducer } from 'react';
 import { ApiProvider } from '../../api/ApiProvider';
+import { requestFailed } from '../../api/http';
 import { text } from '../../records/reader';
 import { useAlive } from '../../ui/useAlive';
 
@@ -63,27 +64,47 @@ export interface CancelFormProps {
   toast: (message: string) => void;
 }
 
-export function useCancelOrder({ orderId, pageAlive, close, shown, toast }: CancelFormProps) {
+/** The form that will show a cancellation's answer: the last one whose SUBMIT asked for it. */
+interface Asker extends Omit<CancelFormProps, 'orderId'> {
+  mounted: () => boolean;
+  failed: () => void;
+}
+
+// Cancellations on their way, by order. A dialog closed while its SUBMIT is under way and opened again
+// must not send the same order's cancellation twice: its SUBMIT waits for the answer already coming.
+const cancelling = new Map<string, { asker: Asker }>();
+
+export function useCancelOrder({ orderId, ...form }: CancelFormProps) {
   const [state, dispatch] = useReducer(cancelForm, startForm);
   const mounted = useAlive();
-  const inFlight = useRef(false);
 
   const CancelOrderByOrder = () => {
-    // One cancellation at a time: a second tap while the first is on its way sends nothing.
-    if (inFlight.current) return;
-    inFlight.current = true;
+    const asker: Asker = { ...form, mounted, failed: () => dispatch({ type: 'failed' }) };
+    const pending = cancelling.get(orderId);
+    if (pending) {
+      // A second tap in the form already waiting sends nothing; another form takes over the answer.
+      if (!(pending.asker.mounted() && pending.asker.shown())) {
+        pending.asker = asker;
+        dispatch({ type: 'send' });
+      }
+      return;
+    }
+    const entry = { asker };
+    cancelling.set(orderId, entry);
     dispatch({ type: 'send' });
     void new ApiProvider().CancelOrderByIdApi(orderId, reasonToSend(state)).then((record) => {
-      inFlight.current = false;
-      const msg = text(record.msg);
-      if (msg === undefined) {
-        // No answer to show: the form stays, with what was chosen and typed, for another try.
-        if (mounted() && shown()) dispatch({ type: 'failed' });
-        else if (pageAlive()) toast(SOMETHING_WENT_WRONG);
+      cancelling.delete(orderId);
+      const to = entry.asker;
+      if (requestFailed(record)) {
+        // The request failed: the form stays, with what was chosen and typed, for another try.
+        if (to.mounted() && to.shown()) to.failed();
+        else if (to.pageAlive()) to.toast(SOMETHING_WENT_WRONG);
         return;
       }
-      close();
-      if (pageAlive() && msg !== '') toast(msg);
+      // Whatever the shop answered is its answer: the dialog closes and its msg, if any, shows.
+      to.close();
+      const msg = text(record.msg);
+      if (to.pageAlive() && msg) to.toast(msg);
     });
   };
 

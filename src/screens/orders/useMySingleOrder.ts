@@ -2,11 +2,17 @@
 // answer counts, and a page that has left takes none.
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ApiProvider } from '../../api/ApiProvider';
+import { requestFailed } from '../../api/http';
 import { useAlive } from '../../ui/useAlive';
 import { type ListKind } from './orderKinds';
 import { failureText, type OrderPage, readOrderPage } from './singleOrderPage';
 
-export type SingleOrderState = { phase: 'waiting' } | { phase: 'shown'; page: OrderPage } | { phase: 'failed'; message: string };
+// 'empty': the shop answered without an order to show (a refusal, no lines); the body stays empty.
+export type SingleOrderState =
+  | { phase: 'waiting' }
+  | { phase: 'empty' }
+  | { phase: 'shown'; page: OrderPage }
+  | { phase: 'failed'; message: string };
 
 export function useMySingleOrder(orderid: string, kind: ListKind): { state: SingleOrderState; retry: () => void; alive: () => boolean } {
   const alive = useAlive();
@@ -18,7 +24,9 @@ export function useMySingleOrder(orderid: string, kind: ListKind): { state: Sing
     void new ApiProvider().GetMySingleOrder(orderid).then((record) => {
       if (!alive() || sent !== latest.current) return;
       const page = readOrderPage(record, kind);
-      setState(page ? { phase: 'shown', page } : { phase: 'failed', message: failureText(record) });
+      if (page) setState({ phase: 'shown', page });
+      else if (requestFailed(record)) setState({ phase: 'failed', message: failureText(record) });
+      else setState({ phase: 'empty' });
     });
   }, [orderid, kind, alive]);
 

@@ -2,13 +2,15 @@
 // on RETRY after a failure). A list that has left takes no answer.
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ApiProvider } from '../../api/ApiProvider';
+import { requestFailed } from '../../api/http';
 import { type MyOrderData } from '../../records/orders';
 import { useAlive } from '../../ui/useAlive';
 import { type StatusLetter } from './orderKinds';
 
 /**
- * `waiting` until the answer, then the lines, `empty` for an answer without lines, or `failed` when
- * the request failed or was refused (no list at all), which is not the same as having no orders.
+ * `waiting` until the answer, then the lines, `empty` for any answer of the shop without lines (an
+ * empty list, a refusal, its "nothing" form), or `failed` when the request itself failed: only then
+ * can asking again help.
  */
 export type OrderListState =
   | { phase: 'waiting' }
@@ -25,8 +27,8 @@ export function useOrderList(status: StatusLetter): { state: OrderListState; ret
     const sent = ++latest.current;
     void new ApiProvider().GetMyOrders(status, '', '0').then((record) => {
       if (!alive() || sent !== latest.current) return;
-      const lines = record.myOrderdata;
-      if (lines === undefined) setState({ phase: 'failed' });
+      const lines = record.myOrderdata ?? [];
+      if (requestFailed(record)) setState({ phase: 'failed' });
       else setState(lines.length > 0 ? { phase: 'orders', lines } : { phase: 'empty' });
     });
   }, [status, alive]);

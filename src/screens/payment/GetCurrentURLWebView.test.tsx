@@ -7,18 +7,22 @@ import { navRef, stackNames } from '../../testing/renderApp';
 import { type PaymentBrowserProps } from '../../ui/paymentBrowserProps';
 import { holdAnswer, openOver, settle, withScriptedShop } from '../../testing/checkoutKit';
 
-// The platform's web view stands in as a seam: the test reads what the page asks of it and plays the
-// addresses a browser would reach.
+// The platform's web view stands in as a seam: the test reads what the page asks of it, records every
+// load a web view would make (a new address or header map), and plays the addresses a browser would reach.
 let mockBrowser: PaymentBrowserProps | undefined;
+let mockLoads: { url: string; headers: Readonly<Record<string, string>> }[] = [];
 jest.mock('../../ui/PaymentBrowser', () => {
-  const { createElement } = jest.requireActual<typeof import('react')>('react');
+  const { createElement, useEffect } = jest.requireActual<typeof import('react')>('react');
   const { View } = jest.requireActual<typeof import('react-native')>('react-native');
-  return {
-    PaymentBrowser: (props: PaymentBrowserProps) => {
-      mockBrowser = props;
-      return createElement(View, { testID: 'payment-browser', style: props.style });
-    },
-  };
+  function PaymentBrowser(props: PaymentBrowserProps) {
+    mockBrowser = props;
+    const load = JSON.stringify({ url: props.url, headers: props.headers });
+    useEffect(() => {
+      mockLoads.push(JSON.parse(load));
+    }, [load]);
+    return createElement(View, { testID: 'payment-browser', style: props.style });
+  }
+  return { PaymentBrowser };
 });
 
 const shop = withScriptedShop();
@@ -31,6 +35,7 @@ const shopLink = () => `${config.shopOrigin}/pay/TS20001`;
 
 beforeEach(() => {
   mockBrowser = undefined;
+  mockLoads = [];
   UserPref.setlogin(true);
   UserPref.setKeyToken(SESSION);
   shop.serve('getCashFreePaymentStatus', { json: { success: { orderAmount: '1299.00', txStatus: 'SUCCESS', paymentDetails: 'UPI', status: 'OK' } } });
@@ -49,8 +54,7 @@ describe('the header decision', () => {
   it('opens a link on the shop host with the stored token, hidden behind a spinner until the first load', async () => {
     const link = shopLink();
     await openPage(link);
-    expect(mockBrowser!.url).toBe(link);
-    expect(mockBrowser!.headers).toEqual({ authorization: SESSION });
+    expect(mockLoads).toEqual([{ url: link, headers: { authorization: SESSION } }]);
     expect(screen.getByTestId('spinner')).toBeTruthy();
     expect(screen.getByTestId('payment-browser')).toHaveStyle({ opacity: 0 });
 
@@ -64,7 +68,7 @@ describe('the header decision', () => {
     ['another port of the shop host', () => shopLink().replace(/:(\d+)\//, (_m, p: string) => `:${Number(p) + 1}/`)],
   ])('sends no extra header to %s', async (_case, link) => {
     await openPage(link());
-    expect(mockBrowser!.headers).toEqual({});
+    expect(mockLoads).toEqual([{ url: link(), headers: {} }]);
   });
 
   it('never puts a token into the navigation state or the log', async () => {

@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { keepSecrets } from '../../navigation/routeSecrets';
 import { stackNames } from '../../testing/renderApp';
 import { type Scripted } from '../../testing/testServer';
@@ -96,9 +96,17 @@ describe('failed steps', () => {
     await screen.findByText(FAILURE_TEXTS.status);
     shop.serve('getCashFreePaymentStatus', STATUS);
     shop.serve('handleResponse', PAID);
-    const retry = screen.getByText('TRY AGAIN');
-    await fireEvent.press(retry);
-    await fireEvent.press(retry);
+    const release = holdAnswer((endpoint) => endpoint === 'getCashFreePaymentStatus');
+    // The first press hides the button, so a second one lands only in the same frame: two clicks (the
+    // press a screen reader sends) before the screen draws again, the second while the first retry's
+    // request is under way.
+    const retry = screen.getByRole('button', { name: 'TRY AGAIN' });
+    const click = () => retry.props.onClick({ nativeEvent: {}, target: retry, currentTarget: retry, stopPropagation: () => {} });
+    await act(async () => {
+      click();
+      click();
+    });
+    release();
     await waitFor(() => expect(stackNames()).toEqual(['SizeChart', 'OrderPlacedSuccessfully']));
     await settle();
     expect(requests()).toEqual(['getCashFreePaymentStatus', 'getCashFreePaymentStatus', 'handleResponse']);

@@ -1,11 +1,12 @@
-// The sheet that asks a shopper who has not signed in to sign in or register. A route of its own, so
-// the sign-in and registration screens open over it and it is still there when the shopper comes back.
+// The sheet that asks a shopper who has not signed in to sign in or register. Drawn over the calling
+// screen (not a modal), so the sign-in and registration screens open over it and it is still there
+// when the shopper comes back.
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image } from 'expo-image';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { goBack } from '../../navigation/backRule';
-import { type Nav, type ScreenProps } from '../../navigation/types';
-import { SheetBody, useRouteSheetDrag } from '../../ui/BottomSheet';
+import { openSheet } from '../../navigation/screenSheet';
+import { type Nav } from '../../navigation/types';
+import { SheetBody, useSheetDrag } from '../../ui/BottomSheet';
 import { colors, fontSizes, spacing } from '../../ui/theme';
 
 // Named, like its picture file, with the shop's own spelling.
@@ -15,16 +16,13 @@ export const SHEET_TITLE = 'Welcome to Tavrin Studio';
 export const LOGIN_LABEL = '  Log in using Mobile / Email';
 export const REGISTER_LABEL = '  New to Tavrin Studio Sign In';
 
-/** Opens the sheet over the calling screen; returns at once. */
+/** Opens the sheet over the calling screen (the one `navigation` belongs to); returns at once. */
 export function showLogin(navigation: Nav): void {
-  navigation.push('LoginPromptSheet');
+  openSheet(navigation, (close) => <LoginPromptSheet navigation={navigation} close={close} />);
 }
 
-export function LoginPromptSheet({ navigation }: ScreenProps<'LoginPromptSheet'>) {
-  const close = () => {
-    goBack();
-  };
-  const { drag, panHandlers } = useRouteSheetDrag(close);
+function LoginPromptSheet({ navigation, close }: { navigation: Nav; close: () => void }) {
+  const { drag, panHandlers } = useSheetDrag(close);
 
   return (
     <SheetBody onClose={close} drag={drag} panHandlers={panHandlers} testID="login-prompt-sheet">

@@ -295,7 +295,7 @@ describe('the wish-list heart', () => {
   it('asks a guest to sign in and sends nothing', async () => {
     await openPage();
     await fireEvent.press(screen.getByTestId('wishlist-heart'));
-    await waitFor(() => expect(stackNames().at(-1)).toBe('LoginPromptSheet'));
+    await screen.findByTestId('login-prompt-sheet');
     expect(sent('addWishlist')).toHaveLength(0);
   });
 
@@ -449,7 +449,7 @@ describe('the purchase bar', () => {
   it('BUY NOW asks a guest to sign in and adds nothing', async () => {
     await openPage();
     await fireEvent.press(screen.getByText('BUY NOW'));
-    await waitFor(() => expect(stackNames().at(-1)).toBe('LoginPromptSheet'));
+    await screen.findByTestId('login-prompt-sheet');
     expect(sent('addCart')).toHaveLength(0);
   });
 
@@ -585,22 +585,27 @@ describe('the login prompt sheet', () => {
     await screen.findByText(SHEET_TITLE);
     expect(screen.getByText(REGISTER_LABEL, asIs)).toBeTruthy();
     await fireEvent.press(screen.getByText(LOGIN_LABEL, asIs));
-    expect(stackNames()).toEqual(['SizeChart', 'ProductDetail', 'LoginPromptSheet', 'LoginScreen']);
+    expect(stackNames()).toEqual(['SizeChart', 'ProductDetail', 'LoginScreen']);
     await act(async () => {
       goBack();
     });
-    expect(stackNames()).toEqual(['SizeChart', 'ProductDetail', 'LoginPromptSheet']);
+    expect(stackNames()).toEqual(['SizeChart', 'ProductDetail']);
+    expect(screen.getByTestId('login-prompt-sheet')).toBeTruthy();
     await fireEvent.press(screen.getByText(REGISTER_LABEL, asIs));
     expect(stackNames().at(-1)).toBe('RegistrationScreen');
   });
 
-  it('closes on a tap outside, sending nothing', async () => {
+  it.each([
+    ['a tap outside', () => fireEvent.press(screen.getByTestId('sheet-scrim'))],
+    ['the back key', () => act(async () => void goBack())],
+  ])('closes on %s, sending nothing and leaving the page', async (_how, close) => {
     await openPage();
     await settle();
     await fireEvent.press(screen.getByTestId('wishlist-heart'));
     await screen.findByText(SHEET_TITLE);
     const before = server.received.length;
-    await fireEvent.press(screen.getByTestId('sheet-scrim'));
+    await close();
+    expect(screen.queryByTestId('login-prompt-sheet')).toBeNull();
     expect(stackNames()).toEqual(['SizeChart', 'ProductDetail']);
     expect(server.received.length).toBe(before);
   });

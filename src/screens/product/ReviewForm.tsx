@@ -130,7 +130,7 @@ function ReviewForm({ draft, productId, alive, onRating }: ReviewFormProps) {
   };
 
   return (
-    <ScrollView keyboardShouldPersistTaps="handled" style={styles.form}>
+    <ScrollView keyboardShouldPersistTaps="handled" automaticallyAdjustKeyboardInsets style={styles.form}>
       <View style={styles.header}>
         <Text style={styles.title} accessibilityRole="header">
           Write Review

@@ -1,7 +1,7 @@
 // A text field with an icon in front and, after a validation, its message underneath.
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { type ComponentProps, useState } from 'react';
-import { type KeyboardTypeOptions, StyleSheet, Text, TextInput, View } from 'react-native';
+import { type KeyboardTypeOptions, Platform, StyleSheet, Text, TextInput, View } from 'react-native';
 import { colors, fontSizes, spacing } from '../../ui/theme';
 
 type IconName = ComponentProps<typeof MaterialIcons>['name'];
@@ -21,6 +21,9 @@ export interface IconFieldProps {
 
 export function IconField({ icon, value, onChangeText, hint, floatingLabel, secure, keyboardType, error }: IconFieldProps) {
   const [focused, setFocused] = useState(false);
+  // Android keeps one text variation per field: "email-address" replaces the password one, and the
+  // password would show in clear. Password fields take the default keyboard there.
+  const keyboard = secure && Platform.OS === 'android' ? 'default' : (keyboardType ?? 'default');
   const lineColor = error ? colors.brand : focused ? colors.icon : colors.outline;
   return (
     <View style={styles.box}>
@@ -34,7 +37,7 @@ export function IconField({ icon, value, onChangeText, hint, floatingLabel, secu
           placeholder={hint}
           placeholderTextColor={colors.mutedText}
           secureTextEntry={secure}
-          keyboardType={keyboardType ?? 'default'}
+          keyboardType={keyboard}
           autoCapitalize="none"
           autoCorrect={false}
           onFocus={() => setFocused(true)}

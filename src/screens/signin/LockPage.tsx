@@ -10,7 +10,7 @@ export function LockPage(props: { title: string; heading: string; button: string
   return (
     <View style={styles.page}>
       <SigninAppBar title={props.title} />
-      <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
+      <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled" automaticallyAdjustKeyboardInsets>
         <Image source={lockImage} style={styles.lock} resizeMode="contain" accessibilityIgnoresInvertColors />
         <Text style={styles.heading}>{props.heading}</Text>
         <View style={styles.fields}>{props.children}</View>

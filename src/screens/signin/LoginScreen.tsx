@@ -97,7 +97,7 @@ export function LoginScreen() {
       <SigninAppBar title="LOGIN" action={skip} />
       <View style={styles.body}>
         <Image source={loginImage} resizeMode="cover" style={styles.backdrop} accessibilityIgnoresInvertColors />
-        <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
+        <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled" automaticallyAdjustKeyboardInsets>
           <IconField icon="phone" hint="Mobile No" value={number} onChangeText={(t) => setLoginField('number', t)} />
           <IconField
             icon="vpn-key"

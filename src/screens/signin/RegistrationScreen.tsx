@@ -86,7 +86,7 @@ export function RegistrationScreen() {
   return (
     <View style={styles.page}>
       <SigninAppBar title="SignUp" />
-      <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
+      <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled" automaticallyAdjustKeyboardInsets>
         {FIELDS.map((f) => (
           <IconField
             key={f.name}

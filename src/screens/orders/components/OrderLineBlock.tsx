@@ -26,7 +26,8 @@ export function OrderLineBlock({ line, page, onCancel }: { line: MySingleOrderDa
           <Image source={cancelledSign} style={[styles.sign, { width, height: width }]} contentFit="contain" testID="cancelled-sign" />
         </View>
       )}
-      <ScrollView contentContainerStyle={styles.content}>
+      {/* Inside the page's vertical list: Android scrolls an inner vertical list only when told to. */}
+      <ScrollView contentContainerStyle={styles.content} nestedScrollEnabled>
         <View style={styles.orderRow}>
           <Text style={styles.orderNo}>{`Order NO - ${shown(line.orderNo)}`}</Text>
           {page.hideCancel ? null : (
