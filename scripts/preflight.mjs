@@ -62,9 +62,11 @@ async function packagedBrowser() {
   }
   chromium.setGraphicsMode = false;
   const path = await chromium.executablePath();
-  // Its fonts are unpacked beside it; without them a machine with no fonts draws no text.
+  // Its own fonts (unpacked beside it) only where the machine has none: they lack "₹", which the
+  // machine's usually have.
   const fonts = join(tmpdir(), 'fonts');
-  return { path, env: existsSync(fonts) ? { FONTCONFIG_PATH: fonts } : {} };
+  const useOwn = !existsSync('/etc/fonts/fonts.conf') && existsSync(fonts);
+  return { path, env: useOwn ? { FONTCONFIG_PATH: fonts } : {} };
 }
 
 /**
