@@ -11,7 +11,7 @@
 // dialog without running any button's action.
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { type ReactNode, useEffect, useLayoutEffect, useState } from 'react';
-import { Animated, Dimensions, Easing, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, Dimensions, Easing, KeyboardAvoidingView, Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { setOverlayBack } from '../navigation/backRule';
 import { colors, fontSizes, spacing } from './theme';
 import { LayerToastHost } from './toast';
@@ -103,10 +103,14 @@ export function DialogHost() {
   if (!top) return null;
   return (
     <Modal transparent visible animationType="fade" onRequestClose={() => dismiss(top)}>
-      {shown.map((dialog) => (
-        <DialogLayer key={keyOf(dialog)} dialog={dialog} />
-      ))}
-      <LayerToastHost />
+      {/* A dialog's field stays above the keyboard: Android's modal window resizes for it by itself
+          (adjustResize), iOS's does not, so there the layers shrink to the room left. */}
+      <KeyboardAvoidingView style={styles.fill} behavior="padding" enabled={Platform.OS === 'ios'}>
+        {shown.map((dialog) => (
+          <DialogLayer key={keyOf(dialog)} dialog={dialog} />
+        ))}
+        <LayerToastHost />
+      </KeyboardAvoidingView>
     </Modal>
   );
 }
@@ -165,6 +169,7 @@ function DialogLayer({ dialog }: { dialog: DialogOptions }) {
 }
 
 const styles = StyleSheet.create({
+  fill: { flex: 1 },
   scrim: {
     ...StyleSheet.absoluteFill,
     backgroundColor: colors.scrim,
