@@ -1,19 +1,11 @@
-import { type TNode } from '@native-html/render';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Linking, StyleSheet } from 'react-native';
 import { answerImageSizes } from '../testing/accountKit';
 import { HtmlView } from './HtmlView';
 import { colors } from './theme';
+import { renderedTags } from '../testing/htmlTree';
 
-// The renderer's own tree of the page, the one it draws from, as it last built it.
-let mockTree: TNode | undefined;
-jest.mock('@native-html/render', () => {
-  const actual = jest.requireActual('@native-html/render');
-  const { createElement } = jest.requireActual<typeof import('react')>('react');
-  const RenderHTML = (props: object) => createElement(actual.default, { ...props, onTTreeChange: (tree: TNode) => (mockTree = tree) });
-  return { ...actual, __esModule: true, default: RenderHTML };
-});
-const tagsIn = (node: TNode | undefined): string[] => (node ? [node.tagName ?? '', ...node.children.flatMap(tagsIn)] : []);
+jest.mock('@native-html/render', () => jest.requireActual('../testing/htmlTree').recordingRenderer());
 
 const flat = (style: unknown) => StyleSheet.flatten(style as never) as Record<string, unknown>;
 
@@ -63,8 +55,8 @@ describe('the HTML view', () => {
     expect(screen.queryByText(/globalThis/)).toBeNull();
     expect(screen.queryByText(/color: red/)).toBeNull();
     expect(JSON.stringify(screen.toJSON())).not.toMatch(/onclick|onload|globalThis|elsewhere/);
-    expect(tagsIn(mockTree)).toContain('custom_tag');
-    expect(tagsIn(mockTree).filter((t) => ['script', 'style', 'iframe'].includes(t))).toEqual([]);
+    expect(renderedTags()).toContain('custom_tag');
+    expect(renderedTags().filter((t) => ['script', 'style', 'iframe'].includes(t))).toEqual([]);
   });
 
   it.each([

@@ -1,20 +1,12 @@
-import { type TNode } from '@native-html/render';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Linking, StyleSheet } from 'react-native';
 import { bloc } from '../../api/Bloc';
 import { PageSlugModel } from '../../records/account';
 import { navRef, renderApp, stackNames } from '../../testing/renderApp';
 import { answered, sent, wait, withAccountShop } from '../../testing/accountKit';
+import { renderedTags } from '../../testing/htmlTree';
 
-// The renderer's own tree of the page, the one it draws from, as it last built it.
-let mockTree: TNode | undefined;
-jest.mock('@native-html/render', () => {
-  const actual = jest.requireActual('@native-html/render');
-  const { createElement } = jest.requireActual<typeof import('react')>('react');
-  const RenderHTML = (props: object) => createElement(actual.default, { ...props, onTTreeChange: (tree: TNode) => (mockTree = tree) });
-  return { ...actual, __esModule: true, default: RenderHTML };
-});
-const tagsIn = (node: TNode | undefined): string[] => (node ? [node.tagName ?? '', ...node.children.flatMap(tagsIn)] : []);
+jest.mock('@native-html/render', () => jest.requireActual('../../testing/htmlTree').recordingRenderer());
 
 const shop = withAccountShop();
 
@@ -98,8 +90,8 @@ describe('an information page', () => {
     await wait(100);
     expect(open).not.toHaveBeenCalled();
     expect(stackNames()).toEqual(['HelpScreen', 'AllInOnePage']);
-    expect(tagsIn(mockTree)).toContain('custom_tag');
-    expect(tagsIn(mockTree).filter((t) => ['script', 'style', 'iframe'].includes(t))).toEqual([]);
+    expect(renderedTags()).toContain('custom_tag');
+    expect(renderedTags().filter((t) => ['script', 'style', 'iframe'].includes(t))).toEqual([]);
   });
 
   it('asks for its page once per opening', async () => {
