@@ -2,7 +2,7 @@
 // input first), editing the office abroad from the account's address book without losing its type
 // or country, choosing another address for checkout, and the book when the shop fails.
 import type { Page } from 'playwright-core';
-import { demoShop, withAppPages } from './browser';
+import { demoShop, nextAnswers, withAppPages } from './browser';
 import { checkoutFromCart, emptyAddressBook, field, fillFirstAddress, radio, shown, signIn } from './shopper';
 
 const apps = withAppPages();
@@ -10,19 +10,6 @@ const apps = withAppPages();
 const card = (page: Page, id: string) => page.getByTestId(`address-card-${id}`).filter({ visible: true }).first();
 
 const lastSent = async (endpoint: string) => (await demoShop.requests()).filter((r) => r.endpoint === endpoint).at(-1)?.form;
-
-/**
- * Starts watching for the app's next answer from the endpoint; the promise ends once it has reached the
- * page whole and the page has drawn twice since, so what the app did with it shows.
- */
-async function nextAnswer(page: Page, endpoint: string): Promise<void> {
-  await page.waitForResponse(async (res) => {
-    if (new URL(res.url()).pathname !== `/api/Api/${endpoint}`) return false;
-    await res.finished();
-    return true;
-  });
-  await page.evaluate(() => new Promise<void>((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => resolve()))));
-}
 
 describe('the address form', () => {
   it('takes a first address on the way to checkout, after telling what is missing', async () => {
@@ -97,7 +84,7 @@ describe("the account's address book", () => {
     await demoShop.script({ endpoint: 'trashAddress', delayMs: 400, json: { success: { msg: 'Address not found', data: { status: 0 } } } });
     await card(page, '102').getByText('REMOVE', { exact: true }).click();
     await shown(page, 'Do You Want to Remove This Address').waitFor();
-    const refused = nextAnswer(page, 'trashAddress');
+    const refused = nextAnswers(page, 'trashAddress');
     await page.getByRole('button', { name: 'REMOVE', exact: true }).last().click();
     await page.getByRole('button', { name: 'REMOVE', exact: true }).last().click();
     await refused;

@@ -137,3 +137,17 @@ export function withAppPages(): AppPages {
     },
   };
 }
+
+/**
+ * Starts watching for the app's next `count` answers from the endpoint; the promise ends once the last
+ * has reached the page whole and the page has drawn twice since, so what the app did with it shows.
+ */
+export async function nextAnswers(page: Page, endpoint: string, count = 1): Promise<void> {
+  let left = count;
+  await page.waitForResponse(async (res) => {
+    if (new URL(res.url()).pathname !== `/api/Api/${endpoint}`) return false;
+    await res.finished();
+    return --left === 0;
+  });
+  await page.evaluate(() => new Promise<void>((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => resolve()))));
+}

@@ -2,27 +2,13 @@
 // quantity changes, two quick taps on one line, a refusal and a failure, removal, and the back key to a
 // new home screen.
 import type { Page } from 'playwright-core';
-import { demoShop, withAppPages } from './browser';
+import { demoShop, nextAnswers, withAppPages } from './browser';
 import { button, firstProductToCart, pressSignIn, shown } from './shopper';
 
 const apps = withAppPages();
 
 const cartTotal = (page: Page) => page.getByTestId('cart-total').filter({ visible: true }).first();
 const cartQty = (page: Page) => page.getByTestId('cart-qty').filter({ visible: true }).first();
-
-/**
- * Starts watching for the app's next `count` answers from the endpoint; the promise ends once the last
- * has reached the page whole and the page has drawn twice since, so what the app did with it shows.
- */
-async function nextAnswers(page: Page, endpoint: string, count = 1): Promise<void> {
-  let left = count;
-  await page.waitForResponse(async (res) => {
-    if (new URL(res.url()).pathname !== `/api/Api/${endpoint}`) return false;
-    await res.finished();
-    return --left === 0;
-  });
-  await page.evaluate(() => new Promise<void>((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => resolve()))));
-}
 
 /** From the home screen: the first product, its first size in stock, into the cart, then the cart. */
 async function addFirstProductAndOpenCart(page: Page): Promise<string> {
