@@ -1,7 +1,8 @@
 // Android's key store rejects a read it cannot decrypt (after a restore from backup or a key reset).
 import * as SecureStore from 'expo-secure-store';
 import { PrefStore } from './PrefStore';
-import { CartPref, SessionFilter, UserPref, openSession } from './SessionManager';
+import { UserPref } from './SessionManager';
+import { restart, withEmptySession } from '../testing/sessionKit';
 
 const secure = SecureStore as unknown as {
   __values: Map<string, string>;
@@ -9,21 +10,7 @@ const secure = SecureStore as unknown as {
   deleteItemAsync: jest.Mock;
 };
 
-async function restart(): Promise<PrefStore> {
-  await (await PrefStore.getInstance()).flush();
-  PrefStore.resetForTests();
-  UserPref.user_pref = CartPref.countpref = SessionFilter.filterPref = undefined;
-  return openSession();
-}
-
-beforeEach(async () => {
-  const store = await openSession();
-  store.clear();
-  await store.flush();
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-});
-
-afterEach(() => jest.restoreAllMocks());
+withEmptySession();
 
 describe('a secret the key store can no longer read', () => {
   it.each([

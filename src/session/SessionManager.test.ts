@@ -1,22 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { PrefStore } from './PrefStore';
 import { CartPref, SessionFilter, UserPref, openSession } from './SessionManager';
+import { restart, withEmptySession } from '../testing/sessionKit';
 
-async function restart(): Promise<PrefStore> {
-  await (await PrefStore.getInstance()).flush();
-  PrefStore.resetForTests();
-  UserPref.user_pref = CartPref.countpref = SessionFilter.filterPref = undefined;
-  return openSession();
-}
-
-beforeEach(async () => {
-  const store = await openSession();
-  store.clear();
-  await store.flush();
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-});
-
-afterEach(() => jest.restoreAllMocks());
+withEmptySession();
 
 describe('a first run', () => {
   it('reads false for the login flag and unset for everything else', async () => {
