@@ -19,6 +19,17 @@ async function addFirstProductAndOpenCart(page: Page): Promise<string> {
   return line.split('\n')[0];
 }
 
+/** A guest's cart with the first home product at two pieces; `one` is the price of a piece. */
+async function guestLineOfTwo(): Promise<{ page: Page; name: string; one: number }> {
+  const { page } = await apps.open();
+  await shown(page, 'SKIP').click();
+  const name = await addFirstProductAndOpenCart(page);
+  const one = Number((await cartTotal(page).innerText()).slice(1));
+  await button(page, `More ${name}`).click();
+  await page.waitForFunction((t) => document.querySelector('[data-testid="cart-total"]')?.textContent === t, `₹${one * 2}`);
+  return { page, name, one };
+}
+
 describe('the cart', () => {
   it('follows a guest into the account after signing in from the login prompt sheet', async () => {
     const { page } = await apps.open();
@@ -41,13 +52,7 @@ describe('the cart', () => {
   });
 
   it('changes a quantity, shows a refusal, keeps its lines when the shop fails, and removes the line', async () => {
-    const { page } = await apps.open();
-    await shown(page, 'SKIP').click();
-    const name = await addFirstProductAndOpenCart(page);
-    const one = Number((await cartTotal(page).innerText()).slice(1));
-
-    await button(page, `More ${name}`).click();
-    await page.waitForFunction((t) => document.querySelector('[data-testid="cart-total"]')?.textContent === t, `₹${one * 2}`);
+    const { page, name, one } = await guestLineOfTwo();
 
     await demoShop.script({ endpoint: 'updateCartQty', json: { status: 200, success: { flag: 2, cnt: 1, msg: 'Only 2 left in stock', data: [] } } });
     await button(page, `More ${name}`).click();
@@ -65,12 +70,7 @@ describe('the cart', () => {
   });
 
   it('applies two quick taps on one line each to that line, in the order the answers arrive', async () => {
-    const { page } = await apps.open();
-    await shown(page, 'SKIP').click();
-    const name = await addFirstProductAndOpenCart(page);
-    const one = Number((await cartTotal(page).innerText()).slice(1));
-    await button(page, `More ${name}`).click();
-    await page.waitForFunction((t) => document.querySelector('[data-testid="cart-total"]')?.textContent === t, `₹${one * 2}`);
+    const { page, name, one } = await guestLineOfTwo();
 
     // Both taps are made while 2 shows, so plus sends 3 and minus 1; the shop holds each a while, plus
     // the shorter, and answers both with flag 1: the screen ends with what the shop holds, 1.
