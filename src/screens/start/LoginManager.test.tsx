@@ -1,7 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import * as SecureStore from 'expo-secure-store';
 import { config } from '../../config';
 import { CartPref, UserPref, openSession } from '../../session/SessionManager';
 import { renderApp, stackNames } from '../../testing/renderApp';
+import { restart } from '../../testing/sessionKit';
 import { startTestServer, type TestServer } from '../../testing/testServer';
 import { RETRY_MESSAGE } from './LoginManager';
 
@@ -45,11 +47,44 @@ describe('the splash', () => {
 describe('the start-up check', () => {
   it('goes straight home for a signed-in shopper, sending nothing and keeping the cart count', async () => {
     UserPref.setlogin(true);
+    UserPref.setKeyToken('shopper-token');
     CartPref.setKeyCartCount(4);
     await renderApp('LoginManager');
     await waitFor(() => expect(stackNames()).toEqual(['HomeScreen']));
     expect(server.received).toHaveLength(0);
     expect(CartPref.getKeyCartCount()).toBe(4);
+  });
+
+  // The flag lives in the plain store and the token in the secure one, which may lose it on its own.
+  it.each([
+    ['was never stored', async () => {}],
+    [
+      'is lost to a secure read that fails',
+      async () => {
+        UserPref.setKeyToken('old-token');
+        jest.spyOn(SecureStore, 'getItemAsync').mockRejectedValueOnce(new Error('Could not decrypt the value'));
+        await restart();
+      },
+    ],
+  ])('starts signed out when the stored session\'s token %s', async (_name, loseToken) => {
+    UserPref.setlogin(true);
+    UserPref.setKeyUsername('Asha Verma');
+    UserPref.setKeyDeviceId('dev-7');
+    CartPref.setKeyCartCount(4);
+    await loseToken();
+    expect([UserPref.isLoggedIn(), UserPref.getKeyToken()]).toEqual([true, undefined]);
+    server.answer(() => ({ json: { success: { status: 200, token: 'guest-token' } } }));
+    await renderApp('LoginManager');
+    await waitFor(() => expect(stackNames()).toEqual(['LoginScreen']));
+    expect(server.received.map((r) => r.path)).toEqual(['/api/ApiUser/getAccessTokenDevice']);
+    expect(UserPref.isLoggedIn()).toBe(false);
+    expect(UserPref.getKeyUsername()).toBeUndefined();
+    expect(UserPref.getKeyToken()).toBe('guest-token');
+    expect(CartPref.getKeyCartCount()).toBe(0);
+    // The next start finds a guest, not the broken session again.
+    await restart();
+    expect(UserPref.isLoggedIn()).toBe(false);
+    expect(UserPref.getKeyToken()).toBe('guest-token');
   });
 
   it('stores a device token and replaces itself with the sign-in screen', async () => {

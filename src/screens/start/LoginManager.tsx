@@ -1,5 +1,6 @@
 // The start-up check: a signed-in shopper goes to the home screen; anybody else gets the phone's
-// device id stored and a device token, then the sign-in screen.
+// device id stored and a device token, then the sign-in screen. A login flag without its token is no
+// sign-in.
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { ApiProvider } from '../../api/ApiProvider';
@@ -24,8 +25,13 @@ export async function CheckLogin(navigation: Replacer, isMounted: () => boolean)
     return 'stuck';
   }
   if (UserPref.isLoggedIn()) {
-    if (isMounted()) navigation.replace('HomeScreen');
-    return 'moved';
+    if (UserPref.getKeyToken()) {
+      if (isMounted()) navigation.replace('HomeScreen');
+      return 'moved';
+    }
+    // The flag outlived its token (the secure store lost it): every request would go unsigned, so the
+    // session is dropped as a sign-out drops it and the start goes on as a guest's.
+    UserPref.clearAll();
   }
   CartPref.setKeyCartCount(0);
   try {
