@@ -81,6 +81,19 @@ describe('the cart badge', () => {
     else expect(screen.getByTestId('cart-badge')).toHaveTextContent(shown);
   });
 
+  it.each([
+    ['a service failure', { status: 500, body: 'down' }],
+    ['an unreadable answer', { body: 'not json', contentType: 'application/json' }],
+    ['a dropped connection', { drop: true }],
+  ])('keeps the stored count after %s', async (_name, fault) => {
+    CartPref.setKeyCartCount(3);
+    await shop.script({ endpoint: 'cartCount', ...fault });
+    await renderApp('HomeScreen');
+    await waitFor(async () => expect((await endpointCounts()).cartCount).toBe(1));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 400)));
+    expect(CartPref.getKeyCartCount()).toBe(3);
+  });
+
   it('keeps the count of its last build when the answer stores a new one, and shows it on return', async () => {
     CartPref.setKeyCartCount(3);
     await renderApp('HomeScreen');

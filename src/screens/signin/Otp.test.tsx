@@ -165,6 +165,8 @@ describe('resending the code', () => {
 describe('checking the code', () => {
   const right = { json: { success: { status: 200, msg: 'Right code' } } };
   const wrong = { json: { error: { status: 401, msg: 'Wrong code' } } };
+  const orderPlaced = { success: { status: 200, msg: 'Order placed', data: { recent_orders: [] } } };
+  const paymentLink = { success: { status: 'OK', paymentLink: 'http://pay', oid: 'o1', returnUrl: 'http://back', token: 'pt' } };
 
   it.each([
     ['fp', right, ['LoginScreen', 'ChangeMobileNo', 'ForgotPassScreen'], []],
@@ -244,8 +246,8 @@ describe('checking the code', () => {
   });
 
   it.each([
-    ['a placed order shows the message', { success: { status: 200, msg: 'Order placed', data: { recent_orders: [] } } }, ['Order placed'], 'OrderPlacedSuccessfully'],
-    ['an online payment shows nothing', { success: { status: 'OK', paymentLink: 'http://pay', oid: 'o1', returnUrl: 'http://back', token: 'pt' } }, [], 'GetCurrentURLWebView'],
+    ['a placed order shows the message', orderPlaced, ['Order placed'], 'OrderPlacedSuccessfully'],
+    ['an online payment shows nothing', paymentLink, [], 'GetCurrentURLWebView'],
     ['a wrong code shows nothing', { error: { status: 401, msg: 'Invalid OTP' } }, [], 'Otp'],
   ])('mode WO sends the code with the temporary token: %s', async (_case, json, expected, next) => {
     // Nothing is stored, so an authorization header can only be the temporary token.
@@ -260,13 +262,17 @@ describe('checking the code', () => {
     await waitFor(() => expect(stackNames()).toEqual(['LoginScreen', 'ChangeMobileNo', next]));
   });
 
-  it('opens nothing and clears nothing when the new number is confirmed after the screen was closed', async () => {
+  it.each([
+    ['the new number is confirmed', 'nmotp', 'CheckOtpAndUpdateNewPhone', { success: { status: 200, msg: 'ok' } }],
+    ['a wallet order is placed', 'WO', 'CheckWalletOtp', orderPlaced],
+    ['a wallet order is sent on to payment', 'WO', 'CheckWalletOtp', paymentLink],
+  ])('opens nothing and clears nothing when %s after the screen was closed', async (_case, mode, endpoint, json) => {
     UserPref.setlogin(true);
-    await shop.script({ endpoint: 'CheckOtpAndUpdateNewPhone', delayMs: 400, json: { success: { status: 200, msg: 'ok' } } });
-    await openOtp(PARAMS.nmotp);
+    await shop.script({ endpoint, delayMs: 400, json });
+    await openOtp({ ...PARAMS[mode], secretKey: keepSecrets({ temptoken: 'temp' }) });
     await tapKeys(DEMO_CODE);
     await tapBack();
-    await answered(shop, CHECK.nmotp);
+    await answered(shop, endpoint);
     await settle(500);
     expect(stackNames()).toEqual(['LoginScreen', 'ChangeMobileNo']);
     expect(toastTexts()).toEqual([]);
