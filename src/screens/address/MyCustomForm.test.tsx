@@ -22,7 +22,7 @@ const saved = (status: number): Scripted => ({ json: { success: { status: 200, m
 const BROKEN: Scripted = { status: 500, json: { error: { status: 500, msg: 'down' } } };
 const SAVED_ABROAD = {
   b_full_name: 'Asha Verma', b_zipcode: 238859, b_address: '435 Orchard Road', b_city: 'Singapore', b_state: 'Central Region', b_country: 'SG',
-  phone: '6591234567', phone2: '', email: 'asha@example.com', address_type: 'OFFICE', landmark: 'Above the MRT',
+  phone: '6591234567', phone2: '6598765432', email: 'asha@example.com', address_type: 'OFFICE', landmark: 'Above the MRT',
 };
 const editAnswer = (changes: object = {}): Scripted => ({ json: { success: { status: 200, data: { ...SAVED_ABROAD, ...changes } } } });
 const EDIT = editAnswer();
@@ -39,6 +39,23 @@ const WITH_FIRST: Scripted = {
     },
   },
 };
+
+/** A first address as a shopper may type it: lower-case names, spaced numbers, a double space. */
+const TYPED = [
+  ['Full Name', 'asha verma'], ['Email', 'Asha@Example.com'], ['Mobile No', '98765 43210'], ['Mobile No(Alt)', '080-4123 4567'],
+  ['Address', ' Flat 602,  Sea Breeze'], ['Landmark', 'Opposite Otters Club'], ['ZipCode', '400 050'], ['City', 'mumbai'], ['State', 'maharashtra'],
+];
+/** That address in the shop's list as sent, trimmed (as the demo shop keeps it). */
+const LISTED = {
+  user_address_id: '103', b_full_name: 'asha verma', email: 'Asha@Example.com', phone: '98765 43210', phone2: '080-4123 4567', b_address: 'Flat 602,  Sea Breeze',
+  landmark: 'Opposite Otters Club', b_zipcode: '400 050', b_city: 'mumbai', b_state: 'maharashtra', b_country: 'IN', address_type: 'HOME',
+};
+/** Addresses that are not it: another city, and the alternate number as a text without its leading 0. */
+const OTHERS = [
+  { ...LISTED, user_address_id: '90', b_city: 'Pune' },
+  { ...LISTED, user_address_id: '95', phone2: '8041234567' },
+];
+const listOf = (...data: object[]): Scripted => ({ json: { success: { status: 200, data } } });
 
 const LABELS = ['Full Name', 'Email', 'Mobile No', 'Mobile No(Alt)', 'Address', 'Landmark', 'ZipCode', 'City', 'State'];
 const MESSAGES = [
@@ -238,19 +255,78 @@ describe('after a save', () => {
   });
 });
 
+describe('a mode 2 correction after the way to checkout failed', () => {
+  /**
+   * The first address (TYPED) is added but its list fails, so the form stays; the landmark is then
+   * corrected and SUBMIT tapped. Later lists answer `later` in turn, the last one from then on.
+   */
+  async function correctAfterFailedList(...later: Scripted[]) {
+    const answers = [BROKEN, ...later];
+    let i = 0;
+    shop.serve('getUserAddress', () => answers[Math.min(i++, answers.length - 1)]);
+    await openForm(2);
+    for (const [label, value] of TYPED) await type(label, value);
+    await submit();
+    await answered('getUserAddress');
+    expect(stackNames()).toEqual(['SizeChart', 'MyCustomForm']);
+    await type('Landmark', 'Near Otters Club');
+    await submit();
+  }
+  const saves = () => shop.endpoints().filter((e) => ['AddUserAddress', 'updateUserAddress', 'getUserAddress'].includes(e));
+
+  const CASED = { b_full_name: 'Asha Verma', email: 'asha@example.com', b_city: 'MUMBAI', b_state: 'Maharashtra', b_country: 'in', address_type: 'Home' };
+  it.each([
+    ['with letters in another case', [...OTHERS, { ...LISTED, ...CASED }]],
+    ['with white space made single', [...OTHERS, { ...LISTED, b_address: 'Flat 602, Sea Breeze' }]],
+    ['with numbers without their separators, kept as numbers', [...OTHERS, { ...LISTED, phone: '9876543210', phone2: 8041234567, b_zipcode: 400050 }]],
+    // An older address that differs in letter case only is another one of the shopper's.
+    ['as sent, after an older one in another case', [{ ...LISTED, ...CASED, user_address_id: '88' }, LISTED]],
+  ])('finds the address the shop lists %s, and updates it', async (_case, entries) => {
+    await correctAfterFailedList(listOf(...entries));
+    await waitFor(() => expect(stackNames()).toEqual(['SizeChart', 'CheckOutScreen']));
+    expect(saves()).toEqual(['AddUserAddress', 'getUserAddress', 'getUserAddress', 'updateUserAddress', 'getUserAddress']);
+    expect(sentForm('updateUserAddress')).toMatchObject({ landmark: 'Near Otters Club', address: ' Flat 602,  Sea Breeze', phone: '98765 43210', uaid: '103' });
+  });
+
+  it.each([
+    ['lists only other addresses', [listOf(...OTHERS)]],
+    ['says it holds none', [{ json: { success: { status: 204, msg: 'No address found' } } }, listOf({ ...LISTED, landmark: 'Near Otters Club' })]],
+  ])('adds the corrected address again when the shop %s', async (_case, later) => {
+    await correctAfterFailedList(...later);
+    await waitFor(() => expect(stackNames()).toEqual(['SizeChart', 'CheckOutScreen']));
+    expect(saves()).toEqual(['AddUserAddress', 'getUserAddress', 'getUserAddress', 'AddUserAddress', 'getUserAddress']);
+    expect(sentForm('AddUserAddress', 1)).toMatchObject({ landmark: 'Near Otters Club', address: ' Flat 602,  Sea Breeze', is_default: '0' });
+  });
+
+  it.each([
+    ['fails', BROKEN],
+    ['is an error answer', { json: { error: { status: 401, msg: 'Please login to continue' } } }],
+  ])('sends nothing when the list %s, as the address may well be there; the next SUBMIT looks again', async (_case, noList) => {
+    await correctAfterFailedList(noList, listOf({ ...LISTED, b_city: 'Mumbai' }));
+    await answered('getUserAddress', 2);
+    await settle();
+    expect(stackNames()).toEqual(['SizeChart', 'MyCustomForm']);
+    expect(saves()).toEqual(['AddUserAddress', 'getUserAddress', 'getUserAddress']);
+    await submit();
+    await waitFor(() => expect(stackNames()).toEqual(['SizeChart', 'CheckOutScreen']));
+    expect(saves()).toEqual(['AddUserAddress', 'getUserAddress', 'getUserAddress', 'getUserAddress', 'updateUserAddress', 'getUserAddress']);
+    expect(sentForm('updateUserAddress')).toMatchObject({ landmark: 'Near Otters Club', uaid: '103' });
+  });
+});
+
 describe('editing', () => {
   it.each([
     ['SG', 'SINGAPORE'],
     // Listed as GEORGIA twice: the name's last code is GE, the address's own stays.
     ['XX', 'GEORGIA'],
     ['GE', 'GEORGIA'],
-  ])('loads the saved address, keeping its type and country %s (shown as %s), and saves them unchanged with its id', async (code, name) => {
+  ])('loads the saved address, keeping its type and country %s (shown as %s), and saves them and both numbers unchanged with its id', async (code, name) => {
     shop.serve('getEditAddress', editAnswer({ b_country: code }));
     await openOver('MyCustomForm', { diff: 4, uaid: '100' });
     await screen.findByText(name);
     expect(shop.formOf('getEditAddress')).toEqual([['uaid', '100']]);
     expect(LABELS.map((l) => screen.getByPlaceholderText(l).props.value)).toEqual([
-      'Asha Verma', 'asha@example.com', '6591234567', '', '435 Orchard Road', 'Above the MRT', '238859', 'Singapore', 'Central Region',
+      'Asha Verma', 'asha@example.com', '6591234567', '6598765432', '435 Orchard Road', 'Above the MRT', '238859', 'Singapore', 'Central Region',
     ]);
     expect(screen.getByRole('radio', { name: 'OFFICE' })).toBeChecked();
     await type('Address', '435 Orchard Rd');
@@ -258,6 +334,7 @@ describe('editing', () => {
     await waitFor(() => expect(shop.sent('updateUserAddress')).toHaveLength(1));
     expect(sentForm('updateUserAddress')).toMatchObject({
       address: '435 Orchard Rd', city: 'Singapore', state: 'Central Region', address_type: 'OFFICE', country: code, zipcode: '238859', uaid: '100',
+      phone: '6591234567', phone2: '6598765432',
     });
   });
 

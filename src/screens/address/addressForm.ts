@@ -2,7 +2,7 @@
 // a chosen name, and where each mode leads after a save.
 import { type KeyboardTypeOptions } from 'react-native';
 import { type AddressList, type CountryList, type EditAddressModel } from '../../records/address';
-import { text } from '../../records/reader';
+import { type Json, text } from '../../records/reader';
 import { type BookType } from './addressBook';
 
 export type FieldKey = 'full_name' | 'email' | 'phone' | 'phone2' | 'address' | 'landmark' | 'zipcode' | 'city' | 'state';
@@ -112,19 +112,37 @@ export interface Entry {
 export const sameEntry = (a: Entry, b: Entry): boolean =>
   a.code === b.code && a.addressType === b.addressType && FIELDS.every((f) => a.values[f.key] === b.values[f.key]);
 
+// How a shop may give a sent text back: trimmed, inner runs of white space made one, letters in
+// another case (a country code "in", a state or a name capitalised).
+const plain = (s: string) => s.trim().replace(/\s+/g, ' ').toUpperCase();
+// Postcodes and phone numbers may also lose their spaces and separators ("98765 43210", "400 050").
+const bare = (s: string) => plain(s).replace(/[\s().+-]/g, '');
+const CODE_FIELDS: ReadonlySet<FieldKey> = new Set(['zipcode', 'phone', 'phone2']);
+
+type Same = (listed: Json, sent: string, key?: FieldKey) => boolean;
+
+const asSent: Same = (listed, sent) => (text(listed) ?? '').trim() === sent.trim();
+
 /**
- * The id of the address an entry was saved as, found in a list by its fields (the shop may trim them);
- * the add's answer does not carry it.
+ * As the shop may give it back. A code kept as a number loses its leading zeros. Nothing else is
+ * dropped (a phone number's country prefix neither), so values that may name different places never meet.
+ */
+const asGivenBack: Same = (listed, sent, key) => {
+  if (key === undefined || !CODE_FIELDS.has(key)) return plain(text(listed) ?? '') === plain(sent);
+  if (typeof listed === 'number' && /^\d+$/.test(bare(sent))) return Number(bare(sent)) === listed;
+  return bare(text(listed) ?? '') === bare(sent);
+};
+
+/**
+ * The id of the address an entry was saved as, found in a list by its eleven values (the add's answer
+ * does not carry it): an entry as sent first, else one as the shop gave it back; unset when none is.
  */
 export function savedIdIn(list: readonly AddressList[], entry: Entry): string | undefined {
-  const same = (value: unknown, sent: string) => (text(value) ?? '').trim() === sent.trim();
-  const found = list.find(
-    (a) =>
-      same(a.b_country, entry.code) &&
-      same(a.address_type, entry.addressType) &&
-      FIELDS.every((f) => same(a[f.from as keyof AddressList], entry.values[f.key])),
-  );
-  return text(found?.user_address_id);
+  const holds = (same: Same) => (a: AddressList) =>
+    same(a.b_country, entry.code) &&
+    same(a.address_type, entry.addressType) &&
+    FIELDS.every((f) => same(a[f.from as keyof AddressList], entry.values[f.key], f.key));
+  return text((list.find(holds(asSent)) ?? list.find(holds(asGivenBack)))?.user_address_id);
 }
 
 /** The radio value of a saved address type, if it is one the form offers. */

@@ -121,9 +121,15 @@ export function useAddressForm(navigation: Pick<Nav, 'replace'>, diff: number, u
     if (sameEntry(first, entry)) return toCheckout();
     if (first.id === undefined) {
       const fresh = await new ApiProvider().GetUserAddress();
-      first.id = fresh.status === 200 ? savedIdIn(fresh.addList ?? [], first) : undefined;
+      // Only a list, or the shop's word that it holds none, says whether the address is there. Without
+      // one (a failed request, an error answer) nothing is sent, so that a bad connection adds no second
+      // copy; the next SUBMIT looks again.
+      if (!alive() || (fresh.status !== 200 && fresh.status !== 204)) return;
+      first.id = savedIdIn(fresh.addList ?? [], first);
     }
-    if (first.id === undefined || !alive() || !(await send(entry, first.id))) return;
+    // Not among the shop's addresses: it is added again, with the correction.
+    if (first.id === undefined) return save(entry);
+    if (!(await send(entry, first.id))) return;
     added.current = { ...entry, id: first.id };
     await toCheckout();
   };
