@@ -159,3 +159,42 @@ describe('when the shop fails', () => {
     await visible(page.getByText('VIEW SIMILAR', { exact: true })).first().waitFor();
   });
 });
+
+describe('similar products', () => {
+  const similar = (name: string) => ({
+    success: { status: 200, msg: 'Similar products', data: [{ cv_product_id: '150', product_name: name, selling_price: '999', list_price: '1299', img: 'p150.jpg' }] },
+  });
+
+  it('of two tiles tapped before either answer open in arrival order; closing the top one shows the other', async () => {
+    const page = await openSarees();
+    // The first tap is answered last.
+    await demoShop.script(
+      { endpoint: 'SimilarProducts', delayMs: 1500, json: similar('Asked first') },
+      { endpoint: 'SimilarProducts', delayMs: 200, json: similar('Asked second') },
+    );
+    const viewSimilar = visible(page.getByText('VIEW SIMILAR', { exact: true }));
+    await viewSimilar.nth(0).click();
+    await viewSimilar.nth(1).click();
+    await page.getByText('Asked second', { exact: true }).waitFor();
+    await page.getByText('Asked first', { exact: true }).waitFor();
+
+    // The later answer's sheet lies over the earlier one's, and only it is a modal dialog.
+    const sheets = page.getByRole('dialog', { includeHidden: true });
+    await expect(sheets.count()).resolves.toBe(2);
+    await expect(sheets.nth(1).getByText('Asked first', { exact: true }).count()).resolves.toBe(1);
+    await expect(sheets.nth(0).getByText('Asked second', { exact: true }).count()).resolves.toBe(1);
+    await expect(page.locator('[role="dialog"][aria-modal="true"]').getByText('Asked first', { exact: true }).count()).resolves.toBe(1);
+
+    // A tap on the dimmed screen above the sheets lands on the top one's.
+    await page.mouse.click(200, 100);
+    await page.getByText('Asked first', { exact: true }).waitFor({ state: 'detached' });
+    await expect(sheets.count()).resolves.toBe(1);
+    await expect(page.locator('[role="dialog"][aria-modal="true"]').getByText('Asked second', { exact: true }).count()).resolves.toBe(1);
+
+    // The browser's back closes the other; the list stays.
+    await page.goBack();
+    await page.getByText('Asked second', { exact: true }).waitFor({ state: 'detached' });
+    await visible(page.getByText('VIEW SIMILAR', { exact: true })).first().waitFor();
+    await expect(sheets.count()).resolves.toBe(0);
+  });
+});

@@ -2,55 +2,107 @@
 // their own: on iOS react-native-screens puts every pushed screen beneath a presented modal, so a
 // screen opened from a modal sheet would show under it. Drawn here, a screen pushed from the sheet
 // goes over both, and back shows the sheet again over its screen, on every platform.
-import { type ReactElement, type ReactNode, useCallback, useLayoutEffect, useState } from 'react';
+import { type ReactElement, type ReactNode, useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useBackRule } from './backRule';
 
 /** The sheet's content, given the way to close it. */
 export type SheetContent = (close: () => void) => ReactNode;
 
+/** An opened sheet, for a screen that must not open a second one over it. */
+export interface SheetHandle {
+  /** True from the call until the sheet closes. */
+  isOpen(): boolean;
+}
+
+interface Sheet {
+  id: number;
+  content: SheetContent;
+  close: () => void;
+}
+
 // Callers hold the screen's navigation object (the same one for the route's whole life), not a hook.
-const hosts = new WeakMap<object, (content: SheetContent) => void>();
+const hosts = new WeakMap<object, (content: SheetContent) => SheetHandle>();
+const notOpened: SheetHandle = { isOpen: () => false };
+let lastId = 0;
 
 /**
- * Draws a sheet over the screen whose navigation object this is; returns at once. A sheet opened while
- * another shows takes its place, so two quick taps give one sheet.
+ * Draws a sheet over the screen whose navigation object this is; returns at once. Sheets stack in the
+ * order they are opened: a sheet opened while another shows goes over it, and closing the top one shows
+ * the one beneath as it was.
  */
-export function openSheet(navigation: object, content: SheetContent): void {
-  hosts.get(navigation)?.(content);
+export function openSheet(navigation: object, content: SheetContent): SheetHandle {
+  return hosts.get(navigation)?.(content) ?? notOpened;
 }
 
 /** Around every screen of the navigator (its `screenLayout`). */
 export function ScreenSheetHost({ navigation, children }: { navigation: object; children: ReactElement }) {
-  const [open, setOpen] = useState<{ content: SheetContent }>();
+  // The stack as opened and closed so far, ahead of the redraw: a second call in the same turn sees the first.
+  const stack = useRef<Sheet[]>([]);
+  const [sheets, setSheets] = useState<readonly Sheet[]>([]);
   useLayoutEffect(() => {
-    hosts.set(navigation, (content) => setOpen({ content }));
+    hosts.set(navigation, (content) => {
+      const id = ++lastId;
+      const close = () => {
+        stack.current = stack.current.filter((s) => s.id !== id);
+        setSheets(stack.current);
+      };
+      stack.current = [...stack.current, { id, content, close }];
+      setSheets(stack.current);
+      return { isOpen: () => stack.current.some((s) => s.id === id) };
+    });
     return () => {
       hosts.delete(navigation);
     };
   }, [navigation]);
-  const close = useCallback(() => setOpen(undefined), []);
+  const closeTop = useCallback(() => stack.current.at(-1)?.close(), []);
+  const covered = sheets.length > 0;
   return (
     <>
-      {children}
-      {open ? <SheetLayer close={close}>{open.content(close)}</SheetLayer> : null}
+      {/* Hidden from screen readers while a sheet shows, as beneath a modal. */}
+      <View style={styles.screen} collapsable={false} importantForAccessibility={covered ? 'no-hide-descendants' : 'auto'}>
+        {children}
+      </View>
+      {covered ? <SheetBack closeTop={closeTop} /> : null}
+      {sheets.map((sheet, i) => (
+        <SheetLayer key={sheet.id} top={i === sheets.length - 1}>
+          {sheet.content(sheet.close)}
+        </SheetLayer>
+      ))}
     </>
   );
 }
 
-function SheetLayer({ close, children }: { close: () => void; children: ReactNode }) {
-  // The back key (and the browser's back) closes the sheet before the screen's own rule is asked.
+/** The back key (and the browser's back) closes the top sheet before the screen's own rule is asked. */
+function SheetBack({ closeTop }: { closeTop: () => void }) {
   useBackRule(
     useCallback(() => {
-      close();
+      closeTop();
       return true;
-    }, [close]),
+    }, [closeTop]),
     'sheet',
   );
-  return <View style={styles.layer}>{children}</View>;
+  return null;
+}
+
+function SheetLayer({ top, children }: { top: boolean; children: ReactNode }) {
+  // Only the top sheet is read out: on iOS its siblings (the screen, the sheets beneath) are skipped,
+  // on Android those beneath hide themselves, and on the web the dialog is modal.
+  return (
+    <View
+      style={styles.layer}
+      role="dialog"
+      aria-modal={top}
+      accessibilityViewIsModal={top}
+      importantForAccessibility={top ? 'auto' : 'no-hide-descendants'}
+    >
+      {children}
+    </View>
+  );
 }
 
 const styles = StyleSheet.create({
+  screen: { flex: 1 },
   // Android orders siblings by elevation before drawing order: above anything the screen raises.
   layer: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, zIndex: 10, elevation: 10 },
 });

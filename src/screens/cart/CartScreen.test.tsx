@@ -4,6 +4,7 @@ import { goBack } from '../../navigation/backRule';
 import { navRef, stackNames } from '../../testing/renderApp';
 import { type Scripted } from '../../testing/testServer';
 import { answered, holdAnswer, openOver, signIn, toastTexts, withScriptedShop } from '../../testing/checkoutKit';
+import { pressAtOnce } from '../../testing/pressAtOnce';
 import { EMPTY_CART_TEXT } from './components/EmptyCart';
 import { REMOVAL_DIALOG_MS, REMOVED_TOAST, REMOVING_TITLE } from './useCartDetails';
 
@@ -263,7 +264,8 @@ describe('CHECKOUT', () => {
     await act(async () => {
       goBack();
     });
-    await screen.findByText('Kurta 2');
+    // Beneath the sheet, out of screen readers' reach.
+    await screen.findByText('Kurta 2', { includeHiddenElements: true });
     expect(shop.sent('cartShow')).toHaveLength(2);
     // The sheet stays over the cart until it is closed.
     expect(screen.getByTestId('login-prompt-sheet')).toBeTruthy();
@@ -277,19 +279,20 @@ describe('CHECKOUT', () => {
     expect(shop.sent('getUserAddress')).toHaveLength(0);
   });
 
-  it("opens one sheet for a guest's quick double tap", async () => {
+  it("opens one sheet for a guest's quick double tap, and opens it again once it was closed", async () => {
     await openCart();
-    // Both taps reach the button before the sheet is drawn over it: its handler, twice in one go.
-    let fiber = screen.getByText('CHECKOUT').unstable_fiber;
-    while (fiber && typeof fiber.memoizedProps?.onPress !== 'function') fiber = fiber.return;
-    const press = fiber?.memoizedProps.onPress as () => void;
-    await act(async () => {
-      press();
-      press();
-    });
+    // Both taps reach the button before the sheet is drawn over it.
+    const checkout = screen.getByText('CHECKOUT');
+    await pressAtOnce(checkout, checkout);
     await screen.findByTestId('login-prompt-sheet');
     // Counting those covered by another one too.
     expect(screen.getAllByTestId('login-prompt-sheet', { includeHiddenElements: true })).toHaveLength(1);
+    await act(async () => {
+      goBack();
+    });
+    expect(screen.queryByTestId('login-prompt-sheet')).toBeNull();
+    await fireEvent.press(screen.getByText('CHECKOUT'));
+    await screen.findByTestId('login-prompt-sheet');
   });
 
   const addresses = [{ user_address_id: '7', b_country: 'IN' }, { user_address_id: '8', b_country: 'IN' }];
@@ -342,16 +345,27 @@ describe('leaving the cart', () => {
     expect(stackNames()).toEqual(['SizeChart']);
   });
 
-  it('ignores a change answer that arrives after it has gone', async () => {
-    const release = holdAnswer((e) => e === 'updateCartQty');
-    shop.serve('updateCartQty', qtyAnswer({ flag: 2, cnt: 2, msg: 'Late' }));
+  it.each<[string, boolean, string, Scripted, () => Promise<unknown>]>([
+    ['a change answer', false, 'updateCartQty', qtyAnswer({ flag: 2, cnt: 2, msg: 'Late' }), () => fireEvent.press(screen.getByLabelText('More Kurta 1'))],
+    [
+      'a CHECKOUT address answer',
+      true,
+      'getUserAddress',
+      { json: { success: { status: 200, data: [{ user_address_id: '7', b_country: 'IN' }] } } },
+      () => fireEvent.press(screen.getByText('CHECKOUT')),
+    ],
+  ])('ignores %s that arrives after it has gone', async (_name, signedIn, endpoint, answer, press) => {
+    if (signedIn) signIn();
+    const release = holdAnswer((e) => e === endpoint);
+    shop.serve(endpoint, answer);
+    shop.serve('getCountryShipCourier', { hang: true });
     await openCart();
-    await fireEvent.press(screen.getByLabelText('More Kurta 1'));
+    await press();
     await act(async () => {
       goBack();
     });
     release();
-    await answered('updateCartQty');
+    await answered(endpoint);
     expect(toastTexts()).toEqual([]);
     expect(stackNames()).toEqual(['SizeChart', 'HomeScreen']);
   });

@@ -7,6 +7,7 @@ import { goBack } from '../../navigation/backRule';
 
 const shop = withScreenShop();
 
+const hidden = { includeHiddenElements: true };
 const sleep = (ms: number) => act(() => new Promise<void>((resolve) => setTimeout(resolve, ms)));
 
 async function listRequests() {
@@ -35,6 +36,9 @@ const scrollTo = (grid: ReturnType<typeof screen.getByTestId>, y: number, conten
 
 /** Tile names on screen, in order. */
 const tileIds = () => screen.queryAllByTestId(/^product-tile-/).map((t) => t.props.testID as string);
+/** Every entry the grid holds, in order: a virtualized list mounts only some of them as tiles. */
+const gridIds = () =>
+  (screen.getByTestId('product-grid').props.data as { cv_product_id: unknown }[]).map((p) => `product-tile-${String(p.cv_product_id)}`);
 
 /** What the shop lists as page `start` of the sarees in an order, asked straight from it. */
 async function shopPage(start: number, orders: string): Promise<string[]> {
@@ -199,7 +203,7 @@ describe('sorting', () => {
     const lowToHigh = await shopPage(0, 'LH');
     await waitFor(() => expect(tileIds()).toEqual(lowToHigh.slice(0, tileIds().length)));
     await sleep(900); // the two late answers arrive
-    expect(tileIds()).toEqual(lowToHigh.slice(0, tileIds().length));
+    expect(gridIds()).toEqual(lowToHigh);
 
     await scrollTo(grid, 100);
     await scrollTo(grid, 600);
@@ -211,6 +215,38 @@ describe('sorting', () => {
       ['0', 'LH'],
       ['1', 'LH'],
     ]);
+  });
+
+  it.each<[string, boolean, number, number]>([
+    ['asked before the choice, arriving before the new order', false, 150, 900],
+    ['asked after the choice, arriving after the new order', true, 900, 150],
+  ])('appends no later page of the order left (%s)', async (_name, scrollAfterChoice, pageDelay, sortDelay) => {
+    await openList({ catid: '12', title: 'Sarees' });
+    const grid = await waitForGrid();
+    const [page0, highToLow] = [await shopPage(0, ''), await shopPage(0, 'HL')];
+    expect(gridIds()).toEqual(page0);
+    const choose = async () => {
+      await fireEvent.press(screen.getByText('Sort'));
+      await fireEvent.press(await screen.findByText('Price High to Low'));
+    };
+    // Scripted delays go to the requests in the order they are sent.
+    if (scrollAfterChoice) {
+      await shop.script({ endpoint: 'getwhere', delayMs: sortDelay });
+      await shop.script({ endpoint: 'getwhere', delayMs: pageDelay });
+      await choose();
+      await scrollTo(grid, 600);
+    } else {
+      await shop.script({ endpoint: 'getwhere', delayMs: pageDelay });
+      await shop.script({ endpoint: 'getwhere', delayMs: sortDelay });
+      await scrollTo(grid, 600);
+      await choose();
+    }
+    await waitFor(async () => expect((await listRequests()).map((r) => r.form.start)).toEqual(['0', ...(scrollAfterChoice ? ['0', '1'] : ['1', '0'])]));
+    // The first answer in: the old order as it was, or the new one alone.
+    await sleep(Math.min(pageDelay, sortDelay) + 300);
+    expect(gridIds()).toEqual(pageDelay < sortDelay ? page0 : highToLow);
+    await sleep(Math.abs(pageDelay - sortDelay) + 300);
+    expect(gridIds()).toEqual(highToLow);
   });
 
   it('closing the sheet without a choice asks for nothing', async () => {
@@ -280,15 +316,50 @@ describe('similar products', () => {
     expect(within(sheet).queryAllByTestId(/^product-tile-/)).toEqual([]);
   });
 
-  it('open nothing once the list has left', async () => {
+  it.each<[string, () => Promise<unknown>, string[]]>([
+    ['the list has left', () => act(async () => void goBack()), ['HomeScreen']],
+    ['another screen is shown over the list', () => fireEvent.press(screen.getByText('FILTER')), ['Search', 'ProductList', 'FilterScreen']],
+  ])('open nothing when the answer comes once %s', async (_name, leave, stack) => {
     await openList({ catid: '12', title: 'Sarees' });
     await waitForGrid();
     await shop.script({ endpoint: 'SimilarProducts', delayMs: 400 });
     await fireEvent.press(screen.getAllByText('VIEW SIMILAR')[0]);
-    await act(async () => {
-      goBack();
-    });
+    await leave();
     await sleep(700);
-    expect(stackNames()).toEqual(['HomeScreen']);
+    expect(stackNames()).toEqual(stack);
+    // Not even beneath the screen on top, to be found there on the way back.
+    expect(screen.queryAllByTestId('similar-sheet', hidden)).toEqual([]);
+  });
+
+  const similar = (name: string) => ({
+    json: { success: { status: 200, msg: 'Similar products', data: [{ cv_product_id: '150', product_name: name, selling_price: '999', list_price: '1299', img: 'p150.jpg' }] } },
+  });
+  /** The sheets drawn, bottom first, by the product each lists. */
+  const sheetsShown = () =>
+    screen.queryAllByTestId('similar-sheet', hidden).map((sheet) => ['Asked first', 'Asked second'].find((n) => within(sheet).queryByText(n, hidden)));
+
+  it.each<[string, () => Promise<unknown>]>([
+    ['a tap outside', () => fireEvent.press(screen.getByTestId('sheet-scrim'))],
+    ['the back key', () => act(async () => void goBack())],
+  ])('of two tiles tapped before either answer open in arrival order; %s closes the top one only', async (_how, close) => {
+    await openList({ catid: '12', title: 'Sarees' });
+    await waitForGrid();
+    // the first tap is answered last
+    await shop.script({ endpoint: 'SimilarProducts', delayMs: 700, ...similar('Asked first') });
+    await shop.script({ endpoint: 'SimilarProducts', delayMs: 100, ...similar('Asked second') });
+    const [first, second] = screen.getAllByText('VIEW SIMILAR');
+    await fireEvent.press(first);
+    await fireEvent.press(second);
+    await waitFor(() => expect(sheetsShown()).toEqual(['Asked second']));
+    await waitFor(() => expect(sheetsShown()).toEqual(['Asked second', 'Asked first']));
+    expect(stackNames()).toEqual(['Search', 'ProductList']);
+    // Only the top one is within a screen reader's reach.
+    expect(screen.getByText('Asked first')).toBeTruthy();
+    expect(screen.queryByText('Asked second')).toBeNull();
+
+    await close();
+    expect(sheetsShown()).toEqual(['Asked second']);
+    expect(screen.getByText('Asked second')).toBeTruthy();
+    expect(stackNames()).toEqual(['Search', 'ProductList']);
   });
 });

@@ -4,7 +4,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image } from 'expo-image';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { openSheet } from '../../navigation/screenSheet';
+import { type SheetHandle, openSheet } from '../../navigation/screenSheet';
 import { type Nav } from '../../navigation/types';
 import { SheetBody, useSheetDrag } from '../../ui/BottomSheet';
 import { colors, fontSizes, spacing } from '../../ui/theme';
@@ -17,8 +17,8 @@ export const LOGIN_LABEL = '  Log in using Mobile / Email';
 export const REGISTER_LABEL = '  New to Tavrin Studio Sign In';
 
 /** Opens the sheet over the calling screen (the one `navigation` belongs to); returns at once. */
-export function showLogin(navigation: Nav): void {
-  openSheet(navigation, (close) => <LoginPromptSheet navigation={navigation} close={close} />);
+export function showLogin(navigation: Nav): SheetHandle {
+  return openSheet(navigation, (close) => <LoginPromptSheet navigation={navigation} close={close} />);
 }
 
 function LoginPromptSheet({ navigation, close }: { navigation: Nav; close: () => void }) {

@@ -7,6 +7,7 @@ import { goBack } from '../../navigation/backRule';
 import { ProductReviewModel } from '../../records/review';
 import { CartPref, UserPref, openSession } from '../../session/SessionManager';
 import { useShopOrigin } from '../../testing/demoShop';
+import { pressAtOnce } from '../../testing/pressAtOnce';
 import { navRef, renderApp, stackNames } from '../../testing/renderApp';
 import { startTestServer, type Scripted, type TestServer } from '../../testing/testServer';
 import { closeDialog } from '../../ui/dialog';
@@ -593,6 +594,21 @@ describe('the login prompt sheet', () => {
     expect(screen.getByTestId('login-prompt-sheet')).toBeTruthy();
     await fireEvent.press(screen.getByText(REGISTER_LABEL, asIs));
     expect(stackNames().at(-1)).toBe('RegistrationScreen');
+  });
+
+  it.each<[string, () => Promise<void>]>([
+    ['BUY NOW twice', () => pressAtOnce(screen.getByText('BUY NOW'), screen.getByText('BUY NOW'))],
+    ['the heart, then BUY NOW', () => pressAtOnce(screen.getByTestId('wishlist-heart'), screen.getByText('BUY NOW'))],
+  ])('is opened once for taps that all come before it shows (%s), and opens again once closed', async (_how, taps) => {
+    await openPage();
+    await taps();
+    await screen.findByTestId('login-prompt-sheet');
+    // Counting those covered by another one too.
+    expect(screen.getAllByTestId('login-prompt-sheet', { includeHiddenElements: true })).toHaveLength(1);
+    await fireEvent.press(screen.getByTestId('sheet-scrim'));
+    expect(screen.queryByTestId('login-prompt-sheet')).toBeNull();
+    await fireEvent.press(screen.getByText('BUY NOW'));
+    await screen.findByTestId('login-prompt-sheet');
   });
 
   it.each([
