@@ -48,8 +48,16 @@ export type OpenApp = {
   pageErrors: string[];
 };
 
+export type OpenOptions = {
+  /**
+   * The window's safe-area insets (CSS `env(safe-area-inset-*)`, which the app's safe-area provider
+   * reads on the web), as on a phone that draws under its system bars.
+   */
+  safeArea?: { top?: number; right?: number; bottom?: number; left?: number };
+};
+
 /** Opens the app in a fresh context, so every test starts with empty storage (a new device). */
-export async function openApp(browser: Browser, path = '/'): Promise<OpenApp> {
+export async function openApp(browser: Browser, path = '/', { safeArea }: OpenOptions = {}): Promise<OpenApp> {
   const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
   const origin = new URL(shopUrl()).origin;
   const offOrigin: string[] = [];
@@ -62,6 +70,10 @@ export async function openApp(browser: Browser, path = '/'): Promise<OpenApp> {
   });
   const page = await context.newPage();
   page.on('pageerror', (error) => pageErrors.push(String(error)));
+  if (safeArea) {
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setSafeAreaInsetsOverride', { insets: { top: 0, right: 0, bottom: 0, left: 0, ...safeArea } });
+  }
   await page.goto(shopUrl() + path);
   return { context, page, offOrigin, pageErrors };
 }
@@ -97,7 +109,7 @@ export const demoShop = {
 
 export type AppPages = {
   /** Opens the app in a fresh context; after the test it is checked and closed. */
-  open(path?: string): Promise<OpenApp>;
+  open(path?: string, options?: OpenOptions): Promise<OpenApp>;
   /** The app the running test opened. */
   readonly current: OpenApp;
 };
@@ -130,7 +142,7 @@ export function withAppPages(): AppPages {
   });
 
   return {
-    open: async (path) => (app = await openApp(browser, path)),
+    open: async (path, options) => (app = await openApp(browser, path, options)),
     get current() {
       if (!app) throw new Error('no app is open in this test');
       return app;

@@ -1,4 +1,5 @@
-// The app shell: navigation, the message hosts above it, and the red status bar.
+// The app shell: navigation, the message hosts above it, the red status bar and the room kept for the
+// navigation bar or home indicator.
 import { StatusBar } from 'expo-status-bar';
 import { Dimensions, KeyboardAvoidingView, Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider, initialWindowMetrics, useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -29,6 +30,7 @@ export default function App() {
       <KeyboardAvoidingView style={styles.fill} behavior="padding" enabled={Platform.OS === 'android'}>
         <AppNavigation />
       </KeyboardAvoidingView>
+      <NavigationBarBackground />
       <DialogHost />
       <ToastHost />
     </SafeAreaProvider>
@@ -39,6 +41,15 @@ export default function App() {
 function StatusBarBackground() {
   const { top } = useSafeAreaInsets();
   return <View style={{ height: top, backgroundColor: STATUS_BAR_RED }} />;
+}
+
+// Phones draw under the navigation bar or home indicator too: the screens end above it, so no bar, list
+// end or sheet lies under it, and none of them pads itself. The band sits below the avoiding view, which
+// pads by what the keyboard covers of its own frame only: with the keyboard open the band lies under
+// the keyboard, and the screen ends at the keyboard's top.
+function NavigationBarBackground() {
+  const { bottom } = useSafeAreaInsets();
+  return <View style={{ height: bottom, backgroundColor: colors.page }} />;
 }
 
 const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -14,13 +14,16 @@ export interface BottomSheetProps {
 }
 
 export function BottomSheet({ visible, onClose, children, testID }: BottomSheetProps) {
+  // The modal is a window over the whole screen, below the navigation bar or home indicator too: the
+  // sheet's colour runs under it and its rows stay above it.
+  const { bottom } = useSafeAreaInsets();
   const [drag] = useState(() => new Animated.Value(0));
   // The modal stays mounted once closed, so the sheet springs back either way.
   const pan = useMemo(() => dragDown(drag, onClose, true), [drag, onClose]);
 
   return (
     <Modal transparent visible={visible} animationType="slide" onRequestClose={onClose}>
-      <SheetBody onClose={onClose} drag={drag} panHandlers={pan.panHandlers} testID={testID}>
+      <SheetBody onClose={onClose} drag={drag} panHandlers={pan.panHandlers} bottomInset={bottom} testID={testID}>
         {children}
       </SheetBody>
       {/* The modal covers the app's toast host. */}
@@ -54,27 +57,31 @@ function dragDown(drag: Animated.Value, close: () => void, always: boolean) {
   });
 }
 
-/** The sheet's drawing, shared with the sheets drawn over their screen. */
+/**
+ * The sheet's drawing, shared with the sheets drawn over their screen. Those lie inside the screen,
+ * which the app's shell keeps above the navigation bar or home indicator; a sheet in a modal of its own
+ * passes the room to keep for them.
+ */
 export function SheetBody({
   onClose,
   children,
   drag,
   panHandlers,
+  bottomInset = 0,
   testID,
 }: {
   onClose: () => void;
   children: ReactNode;
   drag?: Animated.Value;
   panHandlers?: object;
+  bottomInset?: number;
   testID?: string;
 }) {
-  // Phones draw edge to edge: the sheet's own colour runs under the navigation bar or home indicator.
-  const { bottom } = useSafeAreaInsets();
   return (
     <View style={styles.fill}>
       <Pressable style={styles.scrim} onPress={onClose} accessibilityLabel="Close" testID="sheet-scrim" />
       <Animated.View
-        style={[styles.sheet, { paddingBottom: spacing.lg + bottom }, drag ? { transform: [{ translateY: drag }] } : null]}
+        style={[styles.sheet, { paddingBottom: spacing.lg + bottomInset }, drag ? { transform: [{ translateY: drag }] } : null]}
         {...panHandlers}
         testID={testID}
       >

@@ -11,7 +11,7 @@
 // dialog without running any button's action.
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { type ReactNode, useEffect, useLayoutEffect, useState } from 'react';
-import { Animated, Dimensions, Easing, KeyboardAvoidingView, Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, Dimensions, Easing, KeyboardAvoidingView, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { setOverlayBack } from '../navigation/backRule';
 import { colors, fontSizes, spacing } from './theme';
 import { LayerToastHost } from './toast';
@@ -103,12 +103,17 @@ export function DialogHost() {
   if (!top) return null;
   return (
     <Modal transparent visible animationType="fade" onRequestClose={() => dismiss(top)}>
-      {/* A dialog's field stays above the keyboard: Android's modal window resizes for it by itself
-          (adjustResize), iOS's does not, so there the layers shrink to the room left. */}
-      <KeyboardAvoidingView style={styles.fill} behavior="padding" enabled={Platform.OS === 'ios'}>
-        {shown.map((dialog) => (
-          <DialogLayer key={keyOf(dialog)} dialog={dialog} />
-        ))}
+      {/* A dialog's field stays above the keyboard. Neither phone shrinks the modal's window for it (iOS
+          never does; Android draws the modal edge to edge, where adjustResize no longer resizes), so the
+          avoiding view pads itself by what the keyboard covers. Padding does not shrink an absolute
+          child, which fills its parent's padding box: the layers lie in a plain view that the padding
+          does shrink, so a card stays centred in the room above the keyboard. */}
+      <KeyboardAvoidingView style={styles.fill} behavior="padding">
+        <View style={styles.fill}>
+          {shown.map((dialog) => (
+            <DialogLayer key={keyOf(dialog)} dialog={dialog} />
+          ))}
+        </View>
         <LayerToastHost />
       </KeyboardAvoidingView>
     </Modal>

@@ -9,6 +9,7 @@
 // beneath. When the topmost host changes, the toast showing moves to the new one for the rest of its time.
 import { useEffect, useLayoutEffect, useState, useSyncExternalStore } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Toast, { type ToastConfig, type ToastShowParams } from 'react-native-toast-message';
 import { colors, fontSizes, spacing } from './theme';
 
@@ -77,7 +78,10 @@ function Host({ root }: { root: boolean }) {
   useEffect(() => {
     if (drawing) follow();
   }, [drawing]);
-  return drawing ? <Toast config={config} bottomOffset={48} /> : null;
+  // Every host covers the whole window, the navigation bar or home indicator included: the toast keeps
+  // its distance from the top of that bar.
+  const { bottom } = useSafeAreaInsets();
+  return drawing ? <Toast config={config} bottomOffset={48 + bottom} /> : null;
 }
 
 /** The app's host above the navigator, so a toast survives the screen that showed it. */

@@ -1,13 +1,10 @@
 // A full-width red button with white text, fixed at the bottom of the screen.
 import { Pressable, StyleSheet, Text } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { colors, fontSizes, spacing } from '../../../ui/theme';
 
 export function BottomButton({ label, onPress }: { label: string; onPress: () => void }) {
-  // Phones draw edge to edge: the button's red runs under the navigation bar or home indicator.
-  const { bottom } = useSafeAreaInsets();
   return (
-    <Pressable accessibilityRole="button" onPress={onPress} style={[styles.button, { paddingBottom: spacing.lg + bottom }]}>
+    <Pressable accessibilityRole="button" onPress={onPress} style={styles.button}>
       <Text style={styles.text}>{label}</Text>
     </Pressable>
   );

@@ -5,6 +5,7 @@ import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 import { type CountryList } from '../../../records/address';
 import { text } from '../../../records/reader';
 import { colors, fontSizes, spacing } from '../../../ui/theme';
+import { LayerToastHost } from '../../../ui/toast';
 
 export interface CountryDropDownProps {
   countries: readonly CountryList[];
@@ -49,6 +50,8 @@ export function CountryDropDown({ countries, value, onChoose, error }: CountryDr
             </ScrollView>
           </View>
         </Pressable>
+        {/* The modal covers the app's toast host. */}
+        <LayerToastHost />
       </Modal>
     </View>
   );

@@ -1,6 +1,5 @@
 // The fixed bottom bar: the payable amount above "VIEW DETAILS", and "PLACE ORDER".
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { colors, fontSizes, spacing } from '../../../ui/theme';
 
 export interface CheckoutBottomBarProps {
@@ -11,10 +10,8 @@ export interface CheckoutBottomBarProps {
 }
 
 export function CheckoutBottomBar({ payable, ready, onViewDetails, onPlaceOrder }: CheckoutBottomBarProps) {
-  // Phones draw edge to edge: the bar grows under the navigation bar or home indicator.
-  const { bottom } = useSafeAreaInsets();
   return (
-    <View style={[styles.bar, { height: 56 + bottom, paddingBottom: bottom }]}>
+    <View style={styles.bar}>
       <Pressable style={styles.half} onPress={onViewDetails} accessibilityRole="button" accessibilityLabel="VIEW DETAILS">
         <Text style={styles.amount} testID="payable-amount">{`₹${payable}`}</Text>
         <Text style={styles.details}>VIEW DETAILS</Text>
@@ -32,7 +29,7 @@ export function CheckoutBottomBar({ payable, ready, onViewDetails, onPlaceOrder 
 }
 
 const styles = StyleSheet.create({
-  bar: { flexDirection: 'row', backgroundColor: colors.page, borderTopWidth: 1, borderTopColor: colors.divider },
+  bar: { height: 56, flexDirection: 'row', backgroundColor: colors.page, borderTopWidth: 1, borderTopColor: colors.divider },
   half: { flex: 1, justifyContent: 'center', paddingHorizontal: spacing.lg },
   amount: { color: colors.textStrong, fontWeight: 'bold', fontSize: fontSizes.large },
   details: { color: colors.link, fontSize: fontSizes.body },

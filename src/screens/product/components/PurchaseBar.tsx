@@ -1,7 +1,6 @@
 // The product page's bottom bar: the cart button and "BUY NOW" for a product in stock, "Notify Me"
 // across the whole width for one that is not. It only draws; the page owns what the presses do.
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { colors, fontSizes } from '../../../ui/theme';
 
 export interface PurchaseBarProps {
@@ -14,13 +13,9 @@ export interface PurchaseBarProps {
 }
 
 export function PurchaseBar({ inStock, inCart, onAddToCart, onGoToCart, onBuyNow, onNotify }: PurchaseBarProps) {
-  // Phones draw edge to edge: the bar grows under the navigation bar or home indicator and keeps its
-  // buttons above it.
-  const { bottom } = useSafeAreaInsets();
-  const bar = [styles.bar, { height: BAR_HEIGHT + bottom, paddingBottom: bottom }];
   if (!inStock) {
     return (
-      <View style={bar} testID="purchase-bar">
+      <View style={styles.bar} testID="purchase-bar">
         <Pressable style={[styles.half, styles.filled]} accessibilityRole="button" onPress={onNotify}>
           <Text style={styles.filledLabel}>Notify Me</Text>
         </Pressable>
@@ -28,7 +23,7 @@ export function PurchaseBar({ inStock, inCart, onAddToCart, onGoToCart, onBuyNow
     );
   }
   return (
-    <View style={bar} testID="purchase-bar">
+    <View style={styles.bar} testID="purchase-bar">
       <Pressable style={[styles.half, styles.outlined]} accessibilityRole="button" onPress={inCart ? onGoToCart : onAddToCart}>
         <Text style={[styles.label, inCart ? styles.goLabel : styles.addLabel]}>{inCart ? 'GO TO CART' : 'ADD TO CART'}</Text>
       </Pressable>
@@ -39,10 +34,8 @@ export function PurchaseBar({ inStock, inCart, onAddToCart, onGoToCart, onBuyNow
   );
 }
 
-const BAR_HEIGHT = 40;
-
 const styles = StyleSheet.create({
-  bar: { width: '100%', flexDirection: 'row', backgroundColor: colors.page },
+  bar: { width: '100%', height: 40, flexDirection: 'row', backgroundColor: colors.page },
   half: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   outlined: { backgroundColor: colors.page, borderWidth: 1, borderColor: colors.border },
   filled: { backgroundColor: colors.brand },

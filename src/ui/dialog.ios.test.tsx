@@ -1,0 +1,3 @@
+import { dialogKeyboardCases } from '../testing/dialogKeyboard';
+
+dialogKeyboardCases();
