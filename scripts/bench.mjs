@@ -3,7 +3,8 @@
 // prints one table: the gzipped JavaScript of each and their ratio, how soon each first shows content
 // after the page loads and that ratio, how soon the home content shows after the splash, how soon a
 // category's grid shows, what a fully scrolled 2,000-product list keeps mounted and in the heap next to a
-// 200-product one, and how smoothly the 2,000-product list scrolls under the mouse wheel.
+// 200-product one, and how smoothly the 2,000-product list scrolls under the mouse wheel next to the blank
+// app's floor: as many plain tiles of the same size in the same kind of list, scrolled by the same wheel.
 import { spawn, spawnSync } from 'node:child_process';
 import { mkdtempSync, readFileSync, readdirSync, rmSync, statSync } from 'node:fs';
 import { createRequire } from 'node:module';
@@ -19,13 +20,17 @@ const repo = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const blankApp = join(repo, 'scripts/blank-app');
 const RUNS = 5;
 const LOAD_RUNS = 15; // page loads of each app, taken in turns so that the machine's load hits both alike
-const WHEEL_RUNS = 3; // each in a browser of its own: one that has already run the other measures drops more frames
+// Of ours and of the floor, taken in turns; each in a browser of its own: one that has already run
+// something else drops more frames.
+const WHEEL_RUNS = 3;
+const VIEWPORT = { width: 412, height: 915 };
 const BLANK_TEXT = 'Blank app';
 const SPLASH_TEXT = 'Welcomes You';
 // The wheel: Chromium's own synthetic mouse-wheel gesture, at 4,000 px a second in strokes of 4,000 px,
 // from the top of the list to its end.
 const WHEEL = { pxPerSecond: 4000, stroke: 4000 };
-const TARGETS = { jsRatio: 1.6, firstContentRatio: 1.3, frameP95: 20, longFrameShare: 0.02, longFrameMs: 33 };
+// The scroll targets are relative to the floor: a machine's own dropped frames are not the app's.
+const TARGETS = { jsRatio: 1.6, firstContentRatio: 1.3, frameP95Ratio: 1.25, longFramePoints: 2, longFrameMs: 33 };
 const BIG = { catid: '1', title: 'Women' }; // 2,100 products: the drawer's main category
 const SMALL = { catid: '12', title: 'Sarees', card: 'Up to 30% off' }; // 200 products: a new-arrival card
 const SHOPPER = { mobile: '9876543210', password: 'demo1234' };
@@ -151,7 +156,7 @@ async function waitFor(what, test, timeoutMs = 20_000) {
 }
 
 async function signedInContext(browser, origin) {
-  const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
+  const context = await browser.newContext({ viewport: VIEWPORT });
   await context.addInitScript(watchPage);
   const page = await context.newPage();
   await page.goto(origin + '/');
@@ -254,7 +259,7 @@ function watchFirstContent(marker) {
  * device): the browser's first contentful paint, checked to be the app's own first text.
  */
 async function firstContent(browser, origin, marker) {
-  const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
+  const context = await browser.newContext({ viewport: VIEWPORT });
   await context.addInitScript(watchFirstContent, marker);
   const page = await context.newPage();
   await page.goto(origin + '/');
@@ -292,26 +297,11 @@ function recordFrames() {
 }
 
 /**
- * The 2,000-product list scrolled with the mouse wheel at a steady pace from its top to its end, pages
- * arriving on the way: the intervals between the page's animation frames meanwhile.
+ * Wheel-scrolls a list from its top until `atEnd` says it is at its end, with the one gesture that ours and
+ * the floor both get: the intervals between the page's animation frames meanwhile.
  */
-async function wheelScroll(browser, origin, demoShop, list) {
-  const { context, page } = await signedInContext(browser, origin);
-  await page.getByLabel('Open menu').click();
-  await page.getByText('Category', { exact: true }).click();
-  await page.getByTestId('drawer-categories').getByText(list.title, { exact: true }).click();
-  const grid = page.getByTestId('product-grid').filter({ visible: true });
-  await grid.locator('[data-testid^="product-tile-"]').first().waitFor();
-  await page.waitForTimeout(1000); // the first pictures in and faded
-  const total = await listTotal(page, origin, list.catid);
-  const lastPage = Math.ceil(total / 20) - 1;
+async function wheelToEnd(context, page, grid, atEnd) {
   const box = await grid.boundingBox();
-
-  const atEnd = async () => {
-    const asked = (await demoShop.requests()).filter((r) => r.endpoint === 'getwhere' && r.form.catid === list.catid && r.form.device_type === 'A');
-    if (Math.max(...asked.map((r) => Number(r.form.start))) <= lastPage) return false;
-    return grid.evaluate((el) => el.scrollTop + el.clientHeight >= el.scrollHeight - 1);
-  };
   const cdp = await context.newCDPSession(page);
   await page.evaluate(recordFrames);
   const from = await page.evaluate(() => performance.now());
@@ -331,16 +321,66 @@ async function wheelScroll(browser, origin, demoShop, list) {
   const seconds = (Date.now() - started) / 1000;
   const frames = await page.evaluate((from) => window.__frames.filter((t) => t >= from), from);
   const scrolled = await grid.evaluate((el) => el.scrollTop);
-  await context.close();
   const intervals = frames.slice(1).map((t, i) => t - frames[i]);
   return {
-    total,
     seconds,
     pxPerSecond: scrolled / seconds,
     frames: intervals.length,
     p95: percentile(intervals, 0.95),
     longShare: intervals.filter((v) => v > TARGETS.longFrameMs).length / intervals.length,
   };
+}
+
+const tileSize = async (tile) => {
+  const { width, height } = await tile.boundingBox();
+  return { width, height };
+};
+const atScrollEnd = (grid) => grid.evaluate((el) => el.scrollTop + el.clientHeight >= el.scrollHeight - 1);
+
+/**
+ * The 2,000-product list scrolled with the mouse wheel at a steady pace from its top to its end, pages
+ * arriving on the way.
+ */
+async function wheelScroll(browser, origin, demoShop, list) {
+  const { context, page } = await signedInContext(browser, origin);
+  await page.getByLabel('Open menu').click();
+  await page.getByText('Category', { exact: true }).click();
+  await page.getByTestId('drawer-categories').getByText(list.title, { exact: true }).click();
+  const grid = page.getByTestId('product-grid').filter({ visible: true });
+  const firstTile = grid.locator('[data-testid^="product-tile-"]').first();
+  await firstTile.waitFor();
+  await page.waitForTimeout(1000); // the first pictures in and faded
+  const total = await listTotal(page, origin, list.catid);
+  const lastPage = Math.ceil(total / 20) - 1;
+  const tile = await tileSize(firstTile);
+
+  const atEnd = async () => {
+    const asked = (await demoShop.requests()).filter((r) => r.endpoint === 'getwhere' && r.form.catid === list.catid && r.form.device_type === 'A');
+    if (Math.max(...asked.map((r) => Number(r.form.start))) <= lastPage) return false;
+    return atScrollEnd(grid);
+  };
+  const scroll = await wheelToEnd(context, page, grid, atEnd);
+  await context.close();
+  return { total, tile, ...scroll };
+}
+
+/** The floor: the blank app's list of as many plain tiles, all there from the start, scrolled alike. */
+async function floorScroll(browser, blankOrigin, tiles) {
+  const context = await browser.newContext({ viewport: VIEWPORT });
+  const page = await context.newPage();
+  const requests = [];
+  page.on('request', (r) => requests.push(r.url()));
+  await page.goto(`${blankOrigin}/?floor=${tiles}`);
+  const grid = page.getByTestId('floor-grid');
+  const firstTile = grid.getByTestId('floor-tile').first();
+  await firstTile.waitFor();
+  await page.waitForTimeout(1000); // as long as ours is left to settle
+  const tile = await tileSize(firstTile);
+  const loaded = requests.length;
+  const scroll = await wheelToEnd(context, page, grid, () => atScrollEnd(grid));
+  await context.close();
+  if (requests.length > loaded) throw new Error(`the floor sent requests while scrolling: ${requests.slice(loaded, loaded + 3).join(', ')}`);
+  return { total: tiles, tile, ...scroll };
 }
 
 const kb = (bytes) => `${(bytes / 1024).toFixed(0)} KB`;
@@ -388,15 +428,29 @@ async function main() {
     await demoShop.reset();
     const big = await scrolledList(browser, origin, demoShop, BIG);
     const wheels = [];
+    const floors = [];
     for (let i = 1; i <= WHEEL_RUNS; i++) {
       process.stdout.write(`bench: wheel-scrolling the 2,000-product list from top to end (${i} of ${WHEEL_RUNS}) ...\n`);
       await browser.close();
       browser = await launchBrowser();
       await demoShop.reset();
       wheels.push(await wheelScroll(browser, origin, demoShop, BIG));
+      process.stdout.write(`bench: wheel-scrolling the floor, ${big.total} plain tiles (${i} of ${WHEEL_RUNS}) ...\n`);
+      await browser.close();
+      browser = await launchBrowser();
+      floors.push(await floorScroll(browser, blankOrigin, big.total));
     }
     // The run in the middle by its share of long frames, so that its two figures stay one run's.
-    const wheel = [...wheels].sort((a, b) => a.longShare - b.longShare)[Math.floor(WHEEL_RUNS / 2)];
+    const middle = (runs) => [...runs].sort((a, b) => a.longShare - b.longShare)[Math.floor(runs.length / 2)];
+    const wheel = middle(wheels);
+    const floor = middle(floors);
+    // Judged as printed, so that a figure shown at its target never reads OVER.
+    const frameRatio = Number((wheel.p95 / floor.p95).toFixed(2));
+    const longPoints = Number(((wheel.longShare - floor.longShare) * 100).toFixed(1));
+    const sameTiles = Math.abs(wheel.tile.width - floor.tile.width) <= 1 && Math.abs(wheel.tile.height - floor.tile.height) <= 1;
+    const px = ({ width, height }) => `${width.toFixed(0)} × ${height.toFixed(0)} px`;
+    const shares = (runs) => runs.map((w) => (w.longShare * 100).toFixed(1)).join(', ');
+    const relative = (ok, target) => (!sameTiles ? 'NOT COMPARABLE (tiles differ)' : ok ? `ok (≤ ${target})` : `OVER ${target}`);
 
     const jsRatio = atStart.gzipped / blankSize.gzipped;
     const ratio = big.heap / small.heap;
@@ -417,8 +471,12 @@ async function main() {
       [`${big.total}-product list scrolled to the end: mounted tiles`, String(big.mounted), '', big.mounted <= small.mounted + 8 ? 'ok (bounded)' : 'NOT BOUNDED'],
       [`${small.total}-product list: JavaScript heap`, mb(small.heap), 'after a GC', ''],
       [`${big.total}-product list: JavaScript heap`, mb(big.heap), `${ratio.toFixed(2)} × the ${small.total} list`, ratio <= 1.5 ? 'ok (≤ 1.5 ×)' : 'OVER 1.5 ×'],
-      [`${wheel.total}-product list wheel-scrolled: frame interval, 95th percentile`, ms(wheel.p95), `median of ${WHEEL_RUNS} runs; ${wheel.frames} frames in ${wheel.seconds.toFixed(0)} s; wheel at ${WHEEL.pxPerSecond} px/s, ${wheel.pxPerSecond.toFixed(0)} px/s with the waits for pages`, wheel.p95 <= TARGETS.frameP95 ? `ok (≤ ${TARGETS.frameP95} ms)` : `OVER ${TARGETS.frameP95} ms`],
-      [`${wheel.total}-product list wheel-scrolled: frames over ${TARGETS.longFrameMs} ms`, `${(wheel.longShare * 100).toFixed(1)} %`, `top to end, pages arriving on the way; all runs: ${wheels.map((w) => (w.longShare * 100).toFixed(1)).join(', ')} %`, wheel.longShare <= TARGETS.longFrameShare ? `ok (≤ ${TARGETS.longFrameShare * 100} %)` : `OVER ${TARGETS.longFrameShare * 100} %`],
+      [`${wheel.total}-product list wheel-scrolled: frame interval, 95th percentile`, ms(wheel.p95), `median of ${WHEEL_RUNS} runs; ${wheel.frames} frames in ${wheel.seconds.toFixed(0)} s; wheel at ${WHEEL.pxPerSecond} px/s, ${wheel.pxPerSecond.toFixed(0)} px/s with the waits for pages`, ''],
+      [`${wheel.total}-product list wheel-scrolled: frames over ${TARGETS.longFrameMs} ms`, `${(wheel.longShare * 100).toFixed(1)} %`, `top to end, pages arriving on the way; all runs: ${shares(wheels)} %`, ''],
+      [`floor, ${floor.total} plain tiles wheel-scrolled: frame interval, 95th percentile`, ms(floor.p95), `blank app, runs in turn with ours; ${floor.frames} frames in ${floor.seconds.toFixed(0)} s; tiles ${px(floor.tile)}, ours ${px(wheel.tile)}`, ''],
+      [`floor, ${floor.total} plain tiles wheel-scrolled: frames over ${TARGETS.longFrameMs} ms`, `${(floor.longShare * 100).toFixed(1)} %`, `no pictures, no requests; all runs: ${shares(floors)} %`, ''],
+      ['wheel-scroll frame interval p95: ours ÷ floor', ratioText(frameRatio), 'the middle run of each', relative(frameRatio <= TARGETS.frameP95Ratio, `${TARGETS.frameP95Ratio} ×`)],
+      [`wheel-scroll frames over ${TARGETS.longFrameMs} ms: ours − floor`, `${longPoints >= 0 ? '+' : '−'}${Math.abs(longPoints).toFixed(1)} points`, 'the middle run of each', relative(longPoints <= TARGETS.longFramePoints, `+${TARGETS.longFramePoints} points`)],
     ];
     const widths = [0, 1, 2, 3].map((i) => Math.max(...rows.map((r) => r[i].length), ['measure', 'value', 'note', 'target'][i].length));
     const line = (cells) => '| ' + cells.map((c, i) => c.padEnd(widths[i])).join(' | ') + ' |';
