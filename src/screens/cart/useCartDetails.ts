@@ -2,7 +2,6 @@
 // requests. The screen changes only when an answer arrives, and takes quantity and total from it.
 import { createElement, useCallback, useRef, useState } from 'react';
 import { ApiProvider } from '../../api/ApiProvider';
-import { type SheetHandle } from '../../navigation/screenSheet';
 import { type Nav } from '../../navigation/types';
 import { type CartData, type CartModel } from '../../records/cart';
 import { parseWhole, text, wholeNumber } from '../../records/reader';
@@ -47,10 +46,6 @@ function toast(msg: unknown): void {
   const t = text(msg);
   if (t) showToast(t);
 }
-
-// The cart's login prompt, per cart route: the view starts afresh each time the cart is shown again,
-// while the prompt stays open over it.
-const loginPrompts = new WeakMap<Nav, SheetHandle>();
 
 export function useCartDetails(record: CartModel, nav: Nav) {
   const alive = useAlive();
@@ -123,8 +118,7 @@ export function useCartDetails(record: CartModel, nav: Nav) {
       return;
     }
     if (!UserPref.isLoggedIn()) {
-      // One prompt: a second tap that reaches the button before the first prompt is drawn opens no copy.
-      if (alive() && !loginPrompts.get(nav)?.isOpen()) loginPrompts.set(nav, showLogin(nav));
+      if (alive()) showLogin(nav);
       return;
     }
     const target = checkoutTarget(await new ApiProvider().GetUserAddress());

@@ -16,9 +16,18 @@ export const SHEET_TITLE = 'Welcome to Tavrin Studio';
 export const LOGIN_LABEL = '  Log in using Mobile / Email';
 export const REGISTER_LABEL = '  New to Tavrin Studio Sign In';
 
-/** Opens the sheet over the calling screen (the one `navigation` belongs to); returns at once. */
-export function showLogin(navigation: Nav): SheetHandle {
-  return openSheet(navigation, (close) => <LoginPromptSheet navigation={navigation} close={close} />);
+// The prompt open over each screen. Kept per route, not per view: a screen's view may start afresh
+// (the cart shown again) while the prompt stays open over it.
+const prompts = new WeakMap<Nav, SheetHandle>();
+
+/**
+ * Opens the sheet over the calling screen (the one `navigation` belongs to); returns at once. One at a
+ * time: taps that reach the screen before the prompt is drawn (a double tap on CHECKOUT or BUY NOW, the
+ * heart then BUY NOW) open no second copy.
+ */
+export function showLogin(navigation: Nav): void {
+  if (prompts.get(navigation)?.isOpen()) return;
+  prompts.set(navigation, openSheet(navigation, (close) => <LoginPromptSheet navigation={navigation} close={close} />));
 }
 
 function LoginPromptSheet({ navigation, close }: { navigation: Nav; close: () => void }) {

@@ -6,7 +6,6 @@ import { ApiProvider } from '../../api/ApiProvider';
 import { bloc } from '../../api/Bloc';
 import { useStream } from '../../api/useStream';
 import { config } from '../../config';
-import { type SheetHandle } from '../../navigation/screenSheet';
 import { useNav } from '../../navigation/useNav';
 import { type OfferBannerList } from '../../records/home';
 import { type ProDtlModel } from '../../records/product';
@@ -127,16 +126,9 @@ export function useProDtl(record: ProDtlModel, id: string) {
     redraw();
   };
 
-  // One login prompt at a time: taps that reach the page before it is drawn (a double tap on BUY NOW,
-  // the heart then BUY NOW) would stack copies of it, each to be closed on its own.
-  const loginPrompt = useRef<SheetHandle>(undefined);
-  const promptLogin = () => {
-    if (alive() && !loginPrompt.current?.isOpen()) loginPrompt.current = showLogin(nav);
-  };
-
   const onHeart = async () => {
     if (await loggedIn()) void addWishList(product?.cv_product_id);
-    else promptLogin();
+    else if (alive()) showLogin(nav);
   };
 
   /** The size rule: with a choice offered, a size must be chosen. */
@@ -178,7 +170,7 @@ export function useProDtl(record: ProDtlModel, id: string) {
 
   const onBuyNow = async () => {
     if (!(await loggedIn())) {
-      promptLogin();
+      if (alive()) showLogin(nav);
       return;
     }
     if (!sizeChosen()) return;
