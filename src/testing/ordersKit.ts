@@ -130,3 +130,19 @@ export function hold(operation: OperationName): Watched & { release(): void } {
     });
   return { ...watched(spy), release: () => release() };
 }
+
+/** Like `hold`, but only the operation's next call waits for `release()`; the calls after it go to the shop at once. */
+export function holdNext(operation: OperationName): Watched & { release(): void } {
+  const operations = ApiProvider.prototype as unknown as Operations;
+  const watching = operations[operation];
+  if (jest.isMockFunction(watching)) watching.mockRestore();
+  const original = operations[operation];
+  let release = () => {};
+  const gate = new Promise<void>((resolve) => (release = resolve));
+  const spy = jest
+    .spyOn(operations, operation)
+    .mockImplementationOnce(function (this: ApiProvider, ...args: unknown[]) {
+      return gate.then(() => original.apply(this, args));
+    });
+  return { ...watched(spy), release: () => release() };
+}

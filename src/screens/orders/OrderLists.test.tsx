@@ -1,9 +1,10 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import { ApiProvider } from '../../api/ApiProvider';
 import { config } from '../../config';
+import { pressAtOnce } from '../../testing/pressAtOnce';
 import { stackNames } from '../../testing/renderApp';
 import { LIST_FAILED } from './OrderLists';
-import { failed, hold, nothing, open, refused, settle, success, topRoute, unreadable, withOrdersShop } from '../../testing/ordersKit';
+import { failed, hold, holdNext, nothing, open, refused, settle, success, topRoute, unreadable, withOrdersShop } from '../../testing/ordersKit';
 
 const shop = withOrdersShop();
 
@@ -63,6 +64,31 @@ describe.each(LISTS)('%s', (route, letter, title, pageTitle, kind) => {
     await fireEvent.press(screen.getByText('RETRY'));
     expect(await screen.findByText('Mustard Silk Kurta')).toBeTruthy();
     expect(shop.sent('GetMyOrder')).toHaveLength(2);
+  });
+});
+
+describe('RETRY tapped twice before the list redraws', () => {
+  const orders = (name: string) => success({ data: [line({ product_name: name })] });
+  it.each([
+    ['both bring orders', orders('Earlier Kurta'), orders('Later Kurta'), 'Later Kurta'],
+    ['only the earlier brings orders', orders('Earlier Kurta'), failed, LIST_FAILED],
+    ['only the later brings orders', failed, orders('Later Kurta'), 'Later Kurta'],
+    ['the earlier brings nothing', nothing, orders('Later Kurta'), 'Later Kurta'],
+  ])("shows the later tap's answer when %s, the earlier one arriving last", async (_case, earlier, later, shown) => {
+    shop.serve({ GetMyOrder: failed });
+    await open('OrderPlaced');
+    await screen.findByText(LIST_FAILED);
+    const taps = holdNext('GetMyOrders');
+    shop.serve({ GetMyOrder: later });
+    await pressAtOnce(screen.getByText('RETRY'), screen.getByText('RETRY'));
+    await taps.answered(2);
+    expect(screen.getByText(shown)).toBeTruthy();
+
+    shop.serve({ GetMyOrder: earlier });
+    taps.release();
+    await taps.answered(1);
+    expect(shop.sent('GetMyOrder')).toHaveLength(3);
+    expect(screen.getByText(shown)).toBeTruthy();
   });
 });
 

@@ -1,7 +1,9 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as SecureStore from 'expo-secure-store';
 import { config } from '../../config';
-import { CartPref, UserPref, openSession } from '../../session/SessionManager';
+import { PrefStore } from '../../session/PrefStore';
+import { CartPref, SessionFilter, UserPref, openSession } from '../../session/SessionManager';
 import { renderApp, stackNames } from '../../testing/renderApp';
 import { restart } from '../../testing/sessionKit';
 import { startTestServer, type TestServer } from '../../testing/testServer';
@@ -121,5 +123,24 @@ describe('the start-up check', () => {
     await waitFor(() => expect(stackNames()).toEqual(['LoginScreen']));
     expect(server.received).toHaveLength(2);
     expect(UserPref.getKeyToken()).toBe('later');
+  });
+
+  it('opens the store again on RETRY when it could not be opened at the start', async () => {
+    UserPref.setKeyDeviceId('dev-7');
+    await (await openSession()).flush();
+    // A new start whose first read of the storage fails.
+    PrefStore.resetForTests();
+    UserPref.user_pref = CartPref.countpref = SessionFilter.filterPref = undefined;
+    jest.spyOn(AsyncStorage, 'getAllKeys').mockRejectedValueOnce(new Error('storage unavailable'));
+    server.answer(() => ({ json: { success: { status: 200, token: 'after-retry' } } }));
+    await renderApp('LoginManager');
+    expect(await screen.findByText(RETRY_MESSAGE)).toBeTruthy();
+    expect(server.received).toHaveLength(0);
+
+    await fireEvent.press(screen.getByText('RETRY'));
+    await waitFor(() => expect(stackNames()).toEqual(['LoginScreen']));
+    // The device id came from storage, read anew.
+    expect(server.received.map((r) => r.body)).toEqual(['did=dev-7']);
+    expect(UserPref.getKeyToken()).toBe('after-retry');
   });
 });
