@@ -24,7 +24,7 @@ describe('requests', () => {
       'CheckOutApi',
       (api) => api.CheckOutApi('TAVRIN10', '', 'IN', 'PW', 'Kestrel Parcels', '1', '0'),
       'CheckoutCart',
-      'code=TAVRIN10&mobile_no=&country_code=IN&paymenttype=PW&courier=Blue+Dart&diwali_price=1&confirm_coin=0',
+      'code=TAVRIN10&mobile_no=&country_code=IN&paymenttype=PW&courier=Kestrel+Parcels&diwali_price=1&confirm_coin=0',
       'stored-tok',
     ],
     [
