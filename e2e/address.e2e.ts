@@ -107,7 +107,7 @@ describe('choosing the delivery address', () => {
     await card(page, '102').getByRole('radio').click();
     await shown(page, 'DELIVER HERE').click();
     await shown(page, 'CheckOut').waitFor();
-    await page.getByText(/Prestige Tech Park/).filter({ visible: true }).first().waitFor();
+    await page.getByText(/Cedarwood Tech Park/).filter({ visible: true }).first().waitFor();
     const stored = await page.evaluate(() => window.localStorage.getItem('pref:user_address_id'));
     expect(stored).toBe('"102"');
   });

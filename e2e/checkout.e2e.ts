@@ -30,7 +30,7 @@ describe('the purchase road', () => {
     await shown(page, 'Order Placed Successfully!').waitFor();
     const [order] = await placeOrders();
     expect(await placeOrders()).toHaveLength(1);
-    expect(order.form).toMatchObject({ paymenttype: 'C', country_code: 'IN', courier: 'Delhivery', confirm_agree: '1', code: '' });
+    expect(order.form).toMatchObject({ paymenttype: 'C', country_code: 'IN', courier: 'Swiftline Couriers', confirm_agree: '1', code: '' });
 
     await shown(page, 'BACK TO HOME').click();
     await page.getByTestId('home-cart').filter({ visible: true }).click();

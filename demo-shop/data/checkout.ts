@@ -10,13 +10,13 @@ import { addPlacedOrder, type NewOrder } from './orders.ts';
 
 /** Courier by country code; the shop ships only where it has one. */
 export const couriers: Readonly<Record<string, string>> = {
-  IN: 'Delhivery',
-  AE: 'Aramex',
-  AU: 'DHL Express',
-  CA: 'DHL Express',
-  GB: 'DHL Express',
-  SG: 'DHL Express',
-  US: 'DHL Express',
+  IN: 'Swiftline Couriers',
+  AE: 'Dunecrest Cargo',
+  AU: 'Farway Express',
+  CA: 'Farway Express',
+  GB: 'Farway Express',
+  SG: 'Farway Express',
+  US: 'Farway Express',
 };
 
 type Coupon = { percent: number; maxDiscount: number; minCart: number; expired?: boolean };

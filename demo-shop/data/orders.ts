@@ -78,7 +78,7 @@ function seeded(seed: Seed): Order {
   });
   const order: Order = {
     address: SEEDED_HOME,
-    courier: 'Delhivery',
+    courier: 'Swiftline Couriers',
     couponCode: '',
     shippingCharge: 0,
     codCharge: 0,

@@ -27,11 +27,11 @@ const add = (token: string, pid: string, size = 'M') => call('addCart', { pid, q
 const cartIds = async (token: string) => ((await call('cartShow', {}, token)).success.data?.CartData ?? []).map((l: Answer) => l.product_id);
 
 const summary = (token: string, paymenttype: string, extra: Record<string, string> = {}) =>
-  call('CheckoutCart', { code: '', mobile_no: '', country_code: 'IN', paymenttype, courier: 'Delhivery', diwali_price: '0', confirm_coin: '0', ...extra }, token);
+  call('CheckoutCart', { code: '', mobile_no: '', country_code: 'IN', paymenttype, courier: 'Swiftline Couriers', diwali_price: '0', confirm_coin: '0', ...extra }, token);
 
 // The seeded home address in India, as checkout sends it.
 const ORDER = {
-  confirm_coin: '0', diwali_price: '0', caid: '101', full_name: 'Asha Verma', country_code: 'IN', courier: 'Delhivery', user_comment: '',
+  confirm_coin: '0', diwali_price: '0', caid: '101', full_name: 'Asha Verma', country_code: 'IN', courier: 'Swiftline Couriers', user_comment: '',
   confirm_agree: '1', mobile_number: '9876543210', address_type: 'HOME', email: 'asha@example.com', state: 'Maharashtra', pincode: '400050', city: 'Mumbai',
   landmark: '', address: '', mobile2: '', code: '',
 };

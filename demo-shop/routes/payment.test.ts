@@ -23,7 +23,7 @@ async function pendingOrder(): Promise<{ token: string; oid: string; payToken: s
   const order = await call(
     'PlaceOrder',
     {
-      paymenttype: 'P', confirm_coin: '0', diwali_price: '0', caid: '101', full_name: 'Asha Verma', country_code: 'IN', courier: 'Delhivery',
+      paymenttype: 'P', confirm_coin: '0', diwali_price: '0', caid: '101', full_name: 'Asha Verma', country_code: 'IN', courier: 'Swiftline Couriers',
       user_comment: '', confirm_agree: '1', mobile_number: '9876543210', address_type: 'HOME', email: 'asha@example.com', state: 'Maharashtra',
       pincode: '400050', city: 'Mumbai', landmark: '', address: '', mobile2: '', code: '',
     },

@@ -223,7 +223,7 @@ describe('a request that must not follow redirects', () => {
     const viaExpo = jest.spyOn(expo, 'fetch').mockImplementation((url, init) => nodeFetch(url, init));
     const viaPlatform = jest.spyOn(globalThis, 'fetch');
     server.answer(redirecting);
-    const m = await new ApiProvider().CheckOutApi('', '', 'IN', 'P', 'Delhivery', '0', '0');
+    const m = await new ApiProvider().CheckOutApi('', '', 'IN', 'P', 'Swiftline Couriers', '0', '0');
     expect(viaExpo).toHaveBeenCalledTimes(1);
     expect(viaExpo.mock.calls[0][1]).toMatchObject({ method: 'POST', redirect: 'manual' });
     expect(viaPlatform).not.toHaveBeenCalled();

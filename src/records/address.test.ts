@@ -35,7 +35,7 @@ const home = {
   phone2: '',
   email: 'asha@example.com',
   address_type: 'HOME',
-  landmark: 'Near Otters Club',
+  landmark: 'Near Seaview Garden',
   is_trash: '0',
   is_default: '1',
   is_same: '1',
@@ -101,7 +101,7 @@ describe('EditAddressModel', () => {
     phone2: '9820012345',
     email: 'asha@example.com',
     address_type: 'HOME',
-    landmark: 'Near Otters Club',
+    landmark: 'Near Seaview Garden',
   };
   it.each<[string, Json, Expected]>([
     [

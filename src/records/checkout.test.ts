@@ -13,19 +13,19 @@ const printed = capturePrints();
 
 describe('CourierModel', () => {
   const couriers = [
-    { courier_name: 'Delhivery', country_name: 'India' },
-    { courier_name: 'DHL Express', country_name: 'Elsewhere' },
+    { courier_name: 'Swiftline Couriers', country_name: 'India' },
+    { courier_name: 'Farway Express', country_name: 'Elsewhere' },
   ];
   it.each<[string, Json, Expected]>([
     [
       'the first courier only',
       { success: { status: 200, data: couriers } },
-      { success: { status: 200, data: couriers }, courier_name: 'Delhivery', country_name: 'India' },
+      { success: { status: 200, data: couriers }, courier_name: 'Swiftline Couriers', country_name: 'India' },
     ],
     [
       'a courier without a country name',
-      { success: { data: [{ courier_name: 'Delhivery' }] } },
-      { success: { data: [{ courier_name: 'Delhivery' }] }, courier_name: 'Delhivery' },
+      { success: { data: [{ courier_name: 'Swiftline Couriers' }] } },
+      { success: { data: [{ courier_name: 'Swiftline Couriers' }] }, courier_name: 'Swiftline Couriers' },
     ],
     ['an empty courier list', { success: { status: 200, data: [] } }, FAILS],
     ['a data object in place of the list', { success: { data: couriers[0] } }, FAILS],
@@ -253,7 +253,7 @@ describe('reader prints', () => {
     ['WalletOrderModel', WalletOrderModel, { success: { status: 'OK', ...link } }, 'WalletOrdRes '],
     ['PaymentStatusModel', PaymentStatusModel, { success: { status: 'OK' }, token: 'pay-secret' }, 'Payment_Res '],
     ['HandleResModel', HandleResModel, { success: { status: 200, token: 'pay-secret' } }, 'HandleRese '],
-    ['CourierModel, which prints nothing', CourierModel, { success: { data: [{ courier_name: 'Delhivery' }] } }, undefined],
+    ['CourierModel, which prints nothing', CourierModel, { success: { data: [{ courier_name: 'Swiftline Couriers' }] } }, undefined],
     ['CheckOutModel, which prints nothing', CheckOutModel, { success: { data: '' } }, undefined],
   ])('%s', (_name, record, answer, tag) => {
     try {

@@ -9,8 +9,8 @@ const printed = withCleanSession();
 
 // The order as checkout sends it: the chosen address under the order's own field names.
 const ORDER = [
-  'P', '0', '1', '101', 'Asha Verma', 'IN', 'Delhivery', '', '1', '9876543210', 'HOME', 'asha@example.com',
-  'Maharashtra', '400050', 'Mumbai', 'Opposite Otters Club', 'Flat 602, 14 Carter Road', '', 'TAVRIN10',
+  'P', '0', '1', '101', 'Asha Verma', 'IN', 'Swiftline Couriers', '', '1', '9876543210', 'HOME', 'asha@example.com',
+  'Maharashtra', '400050', 'Mumbai', 'Opposite Seaview Garden', 'Flat 602, 14 Carter Road', '', 'TAVRIN10',
 ] as const;
 const placeOrder = (api: ApiProvider, values: readonly string[] = ORDER) =>
   api.PlaceOrderApi(...(values as unknown as Parameters<ApiProvider['PlaceOrderApi']>));
@@ -22,18 +22,18 @@ describe('requests', () => {
     ['GetShipCourier', (api) => api.GetShipCourier('IN'), 'getCountryShipCourier', 'country_code=IN', 'stored-tok'],
     [
       'CheckOutApi',
-      (api) => api.CheckOutApi('TAVRIN10', '', 'IN', 'PW', 'Blue Dart', '1', '0'),
+      (api) => api.CheckOutApi('TAVRIN10', '', 'IN', 'PW', 'Kestrel Parcels', '1', '0'),
       'CheckoutCart',
-      'code=TAVRIN10&mobile_no=&country_code=IN&paymenttype=PW&courier=Blue+Dart&diwali_price=1&confirm_coin=0',
+      'code=TAVRIN10&mobile_no=&country_code=IN&paymenttype=PW&courier=Kestrel+Parcels&diwali_price=1&confirm_coin=0',
       'stored-tok',
     ],
     [
       'PlaceOrderApi, comment empty and agreement "1" in the eighth and ninth places',
       (api) => placeOrder(api),
       'PlaceOrder',
-      'paymenttype=P&confirm_coin=0&diwali_price=1&caid=101&full_name=Asha+Verma&country_code=IN&courier=Delhivery' +
+      'paymenttype=P&confirm_coin=0&diwali_price=1&caid=101&full_name=Asha+Verma&country_code=IN&courier=Swiftline+Couriers' +
         '&user_comment=&confirm_agree=1&mobile_number=9876543210&address_type=HOME&email=asha%40example.com' +
-        '&state=Maharashtra&pincode=400050&city=Mumbai&landmark=Opposite+Otters+Club&address=Flat+602%2C+14+Carter+Road' +
+        '&state=Maharashtra&pincode=400050&city=Mumbai&landmark=Opposite+Seaview+Garden&address=Flat+602%2C+14+Carter+Road' +
         '&mobile2=&code=TAVRIN10',
       'stored-tok',
     ],
@@ -42,7 +42,7 @@ describe('requests', () => {
     [
       'HandleResponse, numbers as decimal text, "paymentDetail" singular, the gateway always CASHFREE and last',
       (api) =>
-        api.HandleResponse(1488.5, 'PAID', 'SUCCESS', '2026-12-21 15:04:11', 'Transaction successful', 885473, 'UPI', 'UPI', 'INR', 'OK', 'TS20001', 'pay-tok', 'RAZORPAY'),
+        api.HandleResponse(1488.5, 'PAID', 'SUCCESS', '2026-12-21 15:04:11', 'Transaction successful', 885473, 'UPI', 'UPI', 'INR', 'OK', 'TS20001', 'pay-tok', 'PAYSURE'),
       'handleResponse',
       'orderAmount=1488.5&orderStatus=PAID&txStatus=SUCCESS&txTime=2026-12-21+15%3A04%3A11&txMsg=Transaction+successful' +
         '&referenceId=885473&paymentDetail=UPI&paymentMode=UPI&orderCurrency=INR&status=OK&ord_id=TS20001&token=pay-tok' +
@@ -67,7 +67,7 @@ describe('requests', () => {
 
   itResolvesOn500Each<[string, Call, object, string]>(server, '%s resolves with its empty error form on a 500 answer', [
     ['GetShipCourier', (api) => api.GetShipCourier('IN'), {}, 'CourierErr '],
-    ['CheckOutApi', (api) => api.CheckOutApi('', '', 'IN', 'P', 'Delhivery', '0', '0'), {}, 'CheckOutModelErr '],
+    ['CheckOutApi', (api) => api.CheckOutApi('', '', 'IN', 'P', 'Swiftline Couriers', '0', '0'), {}, 'CheckOutModelErr '],
     ['PlaceOrderApi', (api) => placeOrder(api), {}, 'PlaceOrderErr '],
     ['CheckWalletOtp', (api) => api.CheckWalletOtp('123456', 't'), {}, 'WalletOrdErr '],
     ['GetPaymentStatus', (api) => api.GetPaymentStatus('TS1'), { pay_params: [] }, 'Payment_Err '],
@@ -82,7 +82,7 @@ describe('requests', () => {
   it('CheckOutApi reads the body of a 404 answer; another operation fails on it', async () => {
     server.answer(() => ({ status: 404, json: { error: { status: 404, msg: 'Cart not found' } } }));
     const api = new ApiProvider();
-    expect(await api.CheckOutApi('', '', 'IN', 'P', 'Delhivery', '0', '0')).toEqual({ error: { status: 404, msg: 'Cart not found' } });
+    expect(await api.CheckOutApi('', '', 'IN', 'P', 'Swiftline Couriers', '0', '0')).toEqual({ error: { status: 404, msg: 'Cart not found' } });
     expect(await api.GetShipCourier('IN')).toEqual({});
   });
 
@@ -92,7 +92,7 @@ describe('requests', () => {
         ? { json: { success: { status: 200, msg: 'followed', data: '' } } }
         : { status: 302, headers: { location: '/elsewhere' }, json: { success: { status: 302, msg: 'moved', data: '' } } },
     );
-    const m = await new ApiProvider().CheckOutApi('', '', 'IN', 'P', 'Delhivery', '0', '0');
+    const m = await new ApiProvider().CheckOutApi('', '', 'IN', 'P', 'Swiftline Couriers', '0', '0');
     expect(server.received.map((r) => r.path)).toEqual(['/api/Api/CheckoutCart']);
     expect([m.status, m.msg]).toEqual([302, 'moved']);
   });
@@ -124,21 +124,21 @@ describe('against the demo shop', () => {
   it('prices the cart with courier, coupon and festival offer', async () => {
     const api = await shopper();
     const courier = await api.GetShipCourier('IN');
-    expect([courier.courier_name, courier.country_name]).toEqual(['Delhivery', 'India']);
+    expect([courier.courier_name, courier.country_name]).toEqual(['Swiftline Couriers', 'India']);
     const summary = await api.CheckOutApi('TAVRIN10', '', 'IN', 'P', String(courier.courier_name), '1', '0');
     expect(summary.status).toBe(200);
     expect(summary.proDtls?.length).toBeGreaterThan(0);
     expect(summary.cptotal).toBeGreaterThan(0);
     expect(summary.festival_offer).toBe(100);
     // The wallet covers part of this cart; the bill still has to add up with every deduction at once.
-    const w = await api.CheckOutApi('TAVRIN10', '', 'IN', 'CW', 'Delhivery', '1', '1');
+    const w = await api.CheckOutApi('TAVRIN10', '', 'IN', 'CW', 'Swiftline Couriers', '1', '1');
     expect(w.is_wallet_pay).toBe(2);
     const [gross, ship, cod, coupon, festival, coins, wallet, pay] = [
       w.GrossTotal, w.TotalShip, w.TotalCOD, w.cptotal, w.festival_offer, w.tavrincoin, w.wallet, w.pay_amt,
     ].map(Number);
     expect([cod, wallet > 0, coins > 0]).toEqual([50, true, true]);
     expect(gross + ship + cod - coupon - festival - coins - wallet).toBe(pay);
-    const refused = await api.CheckOutApi('NOSUCHCODE', '', 'IN', 'P', 'Delhivery', '0', '0');
+    const refused = await api.CheckOutApi('NOSUCHCODE', '', 'IN', 'P', 'Swiftline Couriers', '0', '0');
     expect([refused.data, refused.msg]).toEqual(['', 'Coupon is not available or Expired']);
   });
 

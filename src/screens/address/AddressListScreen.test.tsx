@@ -11,10 +11,10 @@ const shop = withScriptedShop();
 
 const HOME = {
   user_address_id: '101', b_full_name: 'Asha Verma', b_address: 'Flat 602, Carter Road', b_city: 'Mumbai', b_state: 'Maharashtra',
-  b_zipcode: '400050', b_country: 'IN', phone: '9876543210', phone2: null, email: 'asha@example.com', address_type: 'HOME', landmark: 'Otters Club',
+  b_zipcode: '400050', b_country: 'IN', phone: '9876543210', phone2: null, email: 'asha@example.com', address_type: 'HOME', landmark: 'Seaview Garden',
 };
 const OFFICE = {
-  ...HOME, user_address_id: '102', b_full_name: 'Ravi Kumar', b_address: 'Prestige Tech Park', b_city: 'Bengaluru', b_state: 'Karnataka',
+  ...HOME, user_address_id: '102', b_full_name: 'Ravi Kumar', b_address: 'Cedarwood Tech Park', b_city: 'Bengaluru', b_state: 'Karnataka',
   b_zipcode: '560103', phone: '9000000002', phone2: '8041234567', email: 'ravi@example.com', address_type: 'OFFICE', landmark: 'ORR',
 };
 const ABROAD = {
@@ -59,7 +59,7 @@ describe('what the book shows', () => {
     expect(screen.getByText('Address')).toBeTruthy();
     expect(screen.getByText('Add a New Address')).toBeTruthy();
     expect(screen.getAllByTestId(/^address-card-/).map((c) => c.props.testID)).toEqual(['address-card-101', 'address-card-102', 'address-card-100']);
-    for (const t of ['Ravi Kumar', 'OFFICE', 'Prestige Tech Park', 'Bengaluru Karnataka', 'Mobile No:- 9000000002', 'EDIT', 'REMOVE']) {
+    for (const t of ['Ravi Kumar', 'OFFICE', 'Cedarwood Tech Park', 'Bengaluru Karnataka', 'Mobile No:- 9000000002', 'EDIT', 'REMOVE']) {
       expect(card('102').getByText(t)).toBeTruthy();
     }
     // The postcode, landmark and e-mail are not shown.
@@ -97,7 +97,7 @@ describe('choosing a card', () => {
       'keylaqndmark', 'keyemail', 'keycountry',
     ];
     expect(keys.map((k) => store.get(k))).toEqual([
-      '101', 'Asha Verma', 'Flat 602, Carter Road', 'HOME', '9876543210', undefined, '400050', 'Mumbai', 'Maharashtra', 'Otters Club',
+      '101', 'Asha Verma', 'Flat 602, Carter Road', 'HOME', '9876543210', undefined, '400050', 'Mumbai', 'Maharashtra', 'Seaview Garden',
       'asha@example.com', 'IN',
     ]);
     await fireEvent.press(radio('Meera Nair'));

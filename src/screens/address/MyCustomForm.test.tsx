@@ -43,12 +43,12 @@ const WITH_FIRST: Scripted = {
 /** A first address as a shopper may type it: lower-case names, spaced numbers, a double space. */
 const TYPED = [
   ['Full Name', 'asha verma'], ['Email', 'Asha@Example.com'], ['Mobile No', '98765 43210'], ['Mobile No(Alt)', '080-4123 4567'],
-  ['Address', ' Flat 602,  Sea Breeze'], ['Landmark', 'Opposite Otters Club'], ['ZipCode', '400 050'], ['City', 'mumbai'], ['State', 'maharashtra'],
+  ['Address', ' Flat 602,  Sea Breeze'], ['Landmark', 'Opposite Seaview Garden'], ['ZipCode', '400 050'], ['City', 'mumbai'], ['State', 'maharashtra'],
 ];
 /** That address in the shop's list as sent, trimmed (as the demo shop keeps it). */
 const LISTED = {
   user_address_id: '103', b_full_name: 'asha verma', email: 'Asha@Example.com', phone: '98765 43210', phone2: '080-4123 4567', b_address: 'Flat 602,  Sea Breeze',
-  landmark: 'Opposite Otters Club', b_zipcode: '400 050', b_city: 'mumbai', b_state: 'maharashtra', b_country: 'IN', address_type: 'HOME',
+  landmark: 'Opposite Seaview Garden', b_zipcode: '400 050', b_city: 'mumbai', b_state: 'maharashtra', b_country: 'IN', address_type: 'HOME',
 };
 /** Addresses that are not it: another city, and the alternate number as a text without its leading 0. */
 const OTHERS = [
@@ -269,7 +269,7 @@ describe('a mode 2 correction after the way to checkout failed', () => {
     await submit();
     await answered('getUserAddress');
     expect(stackNames()).toEqual(['SizeChart', 'MyCustomForm']);
-    await type('Landmark', 'Near Otters Club');
+    await type('Landmark', 'Near Seaview Garden');
     await submit();
   }
   const saves = () => shop.endpoints().filter((e) => ['AddUserAddress', 'updateUserAddress', 'getUserAddress'].includes(e));
@@ -285,17 +285,17 @@ describe('a mode 2 correction after the way to checkout failed', () => {
     await correctAfterFailedList(listOf(...entries));
     await waitFor(() => expect(stackNames()).toEqual(['SizeChart', 'CheckOutScreen']));
     expect(saves()).toEqual(['AddUserAddress', 'getUserAddress', 'getUserAddress', 'updateUserAddress', 'getUserAddress']);
-    expect(sentForm('updateUserAddress')).toMatchObject({ landmark: 'Near Otters Club', address: ' Flat 602,  Sea Breeze', phone: '98765 43210', uaid: '103' });
+    expect(sentForm('updateUserAddress')).toMatchObject({ landmark: 'Near Seaview Garden', address: ' Flat 602,  Sea Breeze', phone: '98765 43210', uaid: '103' });
   });
 
   it.each([
     ['lists only other addresses', [listOf(...OTHERS)]],
-    ['says it holds none', [{ json: { success: { status: 204, msg: 'No address found' } } }, listOf({ ...LISTED, landmark: 'Near Otters Club' })]],
+    ['says it holds none', [{ json: { success: { status: 204, msg: 'No address found' } } }, listOf({ ...LISTED, landmark: 'Near Seaview Garden' })]],
   ])('adds the corrected address again when the shop %s', async (_case, later) => {
     await correctAfterFailedList(...later);
     await waitFor(() => expect(stackNames()).toEqual(['SizeChart', 'CheckOutScreen']));
     expect(saves()).toEqual(['AddUserAddress', 'getUserAddress', 'getUserAddress', 'AddUserAddress', 'getUserAddress']);
-    expect(sentForm('AddUserAddress', 1)).toMatchObject({ landmark: 'Near Otters Club', address: ' Flat 602,  Sea Breeze', is_default: '0' });
+    expect(sentForm('AddUserAddress', 1)).toMatchObject({ landmark: 'Near Seaview Garden', address: ' Flat 602,  Sea Breeze', is_default: '0' });
   });
 
   it.each([
@@ -310,7 +310,7 @@ describe('a mode 2 correction after the way to checkout failed', () => {
     await submit();
     await waitFor(() => expect(stackNames()).toEqual(['SizeChart', 'CheckOutScreen']));
     expect(saves()).toEqual(['AddUserAddress', 'getUserAddress', 'getUserAddress', 'getUserAddress', 'updateUserAddress', 'getUserAddress']);
-    expect(sentForm('updateUserAddress')).toMatchObject({ landmark: 'Near Otters Club', uaid: '103' });
+    expect(sentForm('updateUserAddress')).toMatchObject({ landmark: 'Near Seaview Garden', uaid: '103' });
   });
 });
 

@@ -30,7 +30,7 @@ beforeEach(() => {
   couponField.set('');
   signIn();
   shop.serve('getCountryShipCourier', (form) => ({
-    json: { success: { status: 200, data: [{ courier_name: form.get('country_code') === 'IN' ? 'Delhivery' : 'Aramex', country_name: form.get('country_code') === 'IN' ? 'India' : 'United Arab Emirates' }] } },
+    json: { success: { status: 200, data: [{ courier_name: form.get('country_code') === 'IN' ? 'Swiftline Couriers' : 'Dunecrest Cargo', country_name: form.get('country_code') === 'IN' ? 'India' : 'United Arab Emirates' }] } },
   }));
   shop.serve('CheckoutCart', summary());
 });
@@ -52,9 +52,9 @@ describe('the load chain', () => {
     expect(shop.endpoints()).toEqual(['getCountryShipCourier', 'CheckoutCart']);
     expect(shop.formOf('getCountryShipCourier')).toEqual([['country_code', 'IN']]);
     expect(shop.formOf('CheckoutCart')).toEqual([
-      ['code', ''], ['mobile_no', ''], ['country_code', 'IN'], ['paymenttype', 'P'], ['courier', 'Delhivery'], ['diwali_price', '0'], ['confirm_coin', '0'],
+      ['code', ''], ['mobile_no', ''], ['country_code', 'IN'], ['paymenttype', 'P'], ['courier', 'Swiftline Couriers'], ['diwali_price', '0'], ['confirm_coin', '0'],
     ]);
-    expect(screen.getByText('Delhivery\nIndia')).toBeTruthy();
+    expect(screen.getByText('Swiftline Couriers\nIndia')).toBeTruthy();
     expect(screen.getByText('Bengaluru - 560001')).toBeTruthy();
   });
 
@@ -91,7 +91,7 @@ describe('the payment mode', () => {
   it('offers only online payment outside India', async () => {
     await openCheckout([ABROAD]);
     expect(screen.queryByRole('radio', { name: 'Cash On Delivery' })).toBeNull();
-    expect(summaryForm(0)).toMatchObject({ country_code: 'AE', paymenttype: 'P', courier: 'Aramex' });
+    expect(summaryForm(0)).toMatchObject({ country_code: 'AE', paymenttype: 'P', courier: 'Dunecrest Cargo' });
   });
 
   it('pays by wallet alone in mode 1: the fixed "Wallet" choice and the summary once more with "W"', async () => {
@@ -346,7 +346,7 @@ describe('placing the order', () => {
     await waitFor(() => expect(shop.sent('PlaceOrder')).toHaveLength(1));
     expect(shop.formOf('PlaceOrder')).toEqual([
       ['paymenttype', 'C'], ['confirm_coin', '0'], ['diwali_price', '0'], ['caid', '7'], ['full_name', 'Asha Verma'], ['country_code', 'IN'],
-      ['courier', 'Delhivery'], ['user_comment', ''], ['confirm_agree', '1'], ['mobile_number', '9876543210'], ['address_type', 'HOME'],
+      ['courier', 'Swiftline Couriers'], ['user_comment', ''], ['confirm_agree', '1'], ['mobile_number', '9876543210'], ['address_type', 'HOME'],
       ['email', 'asha@example.com'], ['state', 'Karnataka'], ['pincode', '560001'], ['city', 'Bengaluru'], ['landmark', 'Near the park'],
       ['address', '12 MG Road'], ['mobile2', '9000000001'], ['code', ''],
     ]);

@@ -18,7 +18,7 @@ import {
 } from './checkoutState';
 
 const address = (fields: Record<string, string>) => AddressList.from(fields);
-const courier = CourierModel.fromJson({ success: { data: [{ courier_name: 'Delhivery', country_name: 'India' }] } });
+const courier = CourierModel.fromJson({ success: { data: [{ courier_name: 'Swiftline Couriers', country_name: 'India' }] } });
 const summary = (data: Record<string, unknown>) =>
   CheckOutModel.fromJson({ success: { status: 200, data: { GrossTotal: 1000, TotalCOD: 0, TotalShip: 0, cptotal: 0, wallet: 0, pay_amt: 1000, tavrincoin: 0, festival_offer: 0, is_wallet_pay: 0, productdetail: [{ product_name: 'Kurta' }], ...data } } });
 
@@ -42,7 +42,7 @@ describe('the payment-type code', () => {
     ['US', false, 'P'],
   ])('after the courier answer for %s: cash on delivery offered %s, code %s', (country, cod, code) => {
     const s = courierAnswered(start(country), courier);
-    expect([s.codOffered, s.code, s.courierName, s.countryName, s.courierArrived]).toEqual([cod, code, 'Delhivery', 'India', true]);
+    expect([s.codOffered, s.code, s.courierName, s.countryName, s.courierArrived]).toEqual([cod, code, 'Swiftline Couriers', 'India', true]);
   });
 
   it('follows a cash-on-delivery choice made before the courier answered, in India only', () => {
@@ -131,7 +131,7 @@ describe('PLACE ORDER', () => {
     });
     const s = { ...courierAnswered(initialState([address({}), a], 1), courier), coinFlag: '1' as const, appliedCode: 'TAVRIN10' };
     expect(orderValues(s)).toEqual([
-      'P', '1', '0', '7', 'Asha Verma', 'IN', 'Delhivery', '', '1', '9876543210', 'HOME', 'asha@example.com', 'Karnataka', '560001',
+      'P', '1', '0', '7', 'Asha Verma', 'IN', 'Swiftline Couriers', '', '1', '9876543210', 'HOME', 'asha@example.com', 'Karnataka', '560001',
       'Bengaluru', 'Near the park', '12 MG Road', '9000000001', 'TAVRIN10',
     ]);
   });

@@ -29,7 +29,7 @@ const shop = withScriptedShop();
 const SESSION = 'session-tok-51';
 const PAY = 'pay-tok-77';
 const RETURN = config.paymentReturnUrl;
-const PROVIDER = 'https://test.cashfree.com/billpay/checkout/post/submit';
+const PROVIDER = 'https://test.paysure.example/billpay/checkout/post/submit';
 // The scripted shop's own address, known once it runs.
 const shopLink = () => `${config.shopOrigin}/pay/TS20001`;
 
@@ -101,7 +101,7 @@ describe('watching the addresses', () => {
   });
 
   it.each([
-    ["another path on the provider's host", 'https://test.cashfree.com/billpay/checkout/post/submit?step=2'],
+    ["another path on the provider's host", 'https://test.paysure.example/billpay/checkout/post/submit?step=2'],
     ["the order answer's own return address, which is not the build's", 'https://shop.example/payment/return'],
   ])('stays on the page for %s', async (_case, address) => {
     await openPage(PROVIDER);

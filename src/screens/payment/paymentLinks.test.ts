@@ -6,7 +6,7 @@ describe('the header decision', () => {
   it.each([
     ['a link on the shop host', 'https://shop.tavrin.test/pay/TS1', true],
     ['the shop host in capitals, with its default port spelled out', 'HTTPS://Shop.Tavrin.Test:443/pay/TS1', true],
-    ["the provider's host", 'https://test.cashfree.com/billpay/checkout/post/submit', false],
+    ["the provider's host", 'https://test.paysure.example/billpay/checkout/post/submit', false],
     ["a host that only contains the shop's host", 'https://shop.tavrin.test.evil.example/pay/TS1', false],
     ['a host that ends with it', 'https://evilshop.tavrin.test/pay/TS1', false],
     ['a subdomain of the shop host', 'https://pay.shop.tavrin.test/pay/TS1', false],
@@ -36,12 +36,12 @@ describe('the header decision', () => {
 });
 
 describe('the return page', () => {
-  const RETURN = 'https://test.cashfree.com/billpay/sim/thankyou';
+  const RETURN = 'https://test.paysure.example/billpay/sim/thankyou';
 
   it.each([
     ['the return address itself', RETURN, true],
     ['the return address with query parameters', `${RETURN}?order_id=TS1&txStatus=SUCCESS`, true],
-    ["another path on the provider's host", 'https://test.cashfree.com/billpay/checkout/post/submit', false],
+    ["another path on the provider's host", 'https://test.paysure.example/billpay/checkout/post/submit', false],
     ['the same path on another host', 'https://shop.tavrin.test/billpay/sim/thankyou', false],
     ["the order answer's own return address", 'https://shop.tavrin.test/payment/return', false],
   ])('%s', (_case, address, expected) => {
