@@ -50,10 +50,15 @@ const LISTED = {
   user_address_id: '103', b_full_name: 'asha verma', email: 'Asha@Example.com', phone: '98765 43210', phone2: '080-4123 4567', b_address: 'Flat 602,  Sea Breeze',
   landmark: 'Opposite Otters Club', b_zipcode: '400 050', b_city: 'mumbai', b_state: 'maharashtra', b_country: 'IN', address_type: 'HOME',
 };
-/** Addresses that are not it: another city, and the alternate number as a text without its leading 0. */
+/**
+ * Addresses that are not it: another city, the alternate number as a text without its leading 0, and
+ * the same texts in another country or as the other address type.
+ */
 const OTHERS = [
   { ...LISTED, user_address_id: '90', b_city: 'Pune' },
   { ...LISTED, user_address_id: '95', phone2: '8041234567' },
+  { ...LISTED, user_address_id: '96', b_country: 'SG' },
+  { ...LISTED, user_address_id: '97', address_type: 'OFFICE' },
 ];
 const listOf = (...data: object[]): Scripted => ({ json: { success: { status: 200, data } } });
 
