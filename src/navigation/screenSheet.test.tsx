@@ -1,6 +1,7 @@
 import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { type TestInstance } from 'test-renderer';
+import { pressAtOnce } from '../testing/pressAtOnce';
 import { back, drawn, hidden, nav, open, renderStack } from '../testing/sheetStack';
 
 /** The host view that holds the sheet or the screen's text. */
@@ -22,6 +23,7 @@ describe('sheets over a screen', () => {
   it.each<[string, () => Promise<unknown>]>([
     ['the back key', back],
     ["the sheet's own close", () => fireEvent.press(screen.getByText('close B'))],
+    ["a quick double tap on the sheet's own close", () => pressAtOnce(screen.getByText('close B'), screen.getByText('close B'))],
   ])('closing the top one by %s shows the one beneath as it was', async (_how, close) => {
     await renderStack();
     const first = await open('A');
