@@ -57,18 +57,6 @@ function dragDown(drag: Animated.Value, close: () => void, always: boolean) {
   });
 }
 
-// Sheets stack, each with its dimmed area over the same spot: the second tap of a double tap there
-// would land on the sheet the first one uncovered and close that too. A tap that follows the last
-// one within a double tap's time (Android's own timeout is 300 ms) closes nothing.
-const DOUBLE_TAP_MS = 300;
-let lastScrimTap = -Infinity;
-function scrimTapped(close: () => void): void {
-  const now = Date.now();
-  const quick = now - lastScrimTap < DOUBLE_TAP_MS;
-  lastScrimTap = now;
-  if (!quick) close();
-}
-
 /**
  * The sheet's drawing, shared with the sheets drawn over their screen. Those lie inside the screen,
  * which the app's shell keeps above the navigation bar or home indicator; a sheet in a modal of its own
@@ -91,7 +79,7 @@ export function SheetBody({
 }) {
   return (
     <View style={styles.fill}>
-      <Pressable style={styles.scrim} onPress={() => scrimTapped(onClose)} accessibilityLabel="Close" testID="sheet-scrim" />
+      <Pressable style={styles.scrim} onPress={onClose} accessibilityLabel="Close" testID="sheet-scrim" />
       <Animated.View
         style={[styles.sheet, { paddingBottom: spacing.lg + bottomInset }, drag ? { transform: [{ translateY: drag }] } : null]}
         {...panHandlers}
