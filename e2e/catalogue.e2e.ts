@@ -197,4 +197,27 @@ describe('similar products', () => {
     await visible(page.getByText('VIEW SIMILAR', { exact: true })).first().waitFor();
     await expect(sheets.count()).resolves.toBe(0);
   });
+
+  it('a double tap on the dimmed screen closes the top sheet only; a later tap closes the other', async () => {
+    const page = await openSarees();
+    await demoShop.script(
+      { endpoint: 'SimilarProducts', delayMs: 600, json: similar('Asked first') },
+      { endpoint: 'SimilarProducts', delayMs: 100, json: similar('Asked second') },
+    );
+    const viewSimilar = visible(page.getByText('VIEW SIMILAR', { exact: true }));
+    await viewSimilar.nth(0).click();
+    await viewSimilar.nth(1).click();
+    await page.getByText('Asked first', { exact: true }).waitFor();
+    const sheets = page.getByRole('dialog', { includeHidden: true });
+    await expect(sheets.count()).resolves.toBe(2);
+
+    // Its second click comes after the top sheet has gone, onto the dimmed screen of the other.
+    await page.mouse.dblclick(200, 100, { delay: 60 });
+    await page.getByText('Asked first', { exact: true }).waitFor({ state: 'detached' });
+    await page.waitForTimeout(400);
+    await expect(sheets.count()).resolves.toBe(1);
+    await page.mouse.click(200, 100);
+    await page.getByText('Asked second', { exact: true }).waitFor({ state: 'detached' });
+    await expect(sheets.count()).resolves.toBe(0);
+  });
 });

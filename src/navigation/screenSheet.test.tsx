@@ -1,6 +1,7 @@
 import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { type TestInstance } from 'test-renderer';
+import { pressAtOnce } from '../testing/pressAtOnce';
 import { back, drawn, hidden, nav, open, renderStack } from '../testing/sheetStack';
 
 /** The host view that holds the sheet or the screen's text. */
@@ -9,6 +10,18 @@ const layerOf = (testIdOrText: string) => {
   while (node.parent && node.parent.type !== 'RNSScreenContentWrapper') node = node.parent;
   return node.props;
 };
+
+/** Taps on the own close of the top sheet and back presses, each at its time in ms on a clock of the test's. */
+async function tapsAt(...steps: ['tap' | 'back', number][]) {
+  const start = Date.now();
+  const clock = jest.spyOn(Date, 'now');
+  for (const [step, ms] of steps) {
+    clock.mockReturnValue(start + ms);
+    if (step === 'back') await back();
+    else await fireEvent.press(screen.getByText(/^close [AB]$/));
+  }
+  clock.mockRestore();
+}
 
 describe('sheets over a screen', () => {
   it('stack in the order opened, the later over the earlier', async () => {
@@ -22,6 +35,8 @@ describe('sheets over a screen', () => {
   it.each<[string, () => Promise<unknown>]>([
     ['the back key', back],
     ["the sheet's own close", () => fireEvent.press(screen.getByText('close B'))],
+    ["a quick double tap on the sheet's own close, both taps before it has gone", () => pressAtOnce(screen.getByText('close B'), screen.getByText('close B'))],
+    ["a double tap on the sheet's own close, its second tap on the one uncovered", () => tapsAt(['tap', 0], ['tap', 120])],
   ])('closing the top one by %s shows the one beneath as it was', async (_how, close) => {
     await renderStack();
     const first = await open('A');
@@ -32,6 +47,19 @@ describe('sheets over a screen', () => {
     expect(drawn()).toEqual(['sheet-A']);
     expect(screen.getByText('A: 2')).toBeTruthy();
     expect([first.isOpen(), second.isOpen()]).toEqual([true, false]);
+  });
+
+  it.each<[string, ['tap' | 'back', number][], string[]]>([
+    ['taps a double tap apart close one each', [['tap', 0], ['tap', 300]], []],
+    ['a run of quick taps closes the top one only', [['tap', 0], ['tap', 200], ['tap', 400], ['tap', 600]], ['sheet-A']],
+    ['after a run of quick taps, a tap a while later closes the next', [['tap', 0], ['tap', 200], ['tap', 900]], []],
+    ['the back key right after a tap closes the next', [['tap', 0], ['back', 50]], []],
+  ])("on their own close: %s", async (_case, steps, left) => {
+    await renderStack();
+    await open('A');
+    await open('B');
+    await tapsAt(...steps);
+    expect(drawn()).toEqual(left);
   });
 
   it('back closes one sheet at a time, top first, before the screen is left', async () => {

@@ -18,8 +18,16 @@ export interface SheetHandle {
 interface Sheet {
   id: number;
   content: SheetContent;
+  /** The sheet's own close, handed to its content. */
   close: () => void;
+  /** Closes it whatever came just before: the back key's. */
+  remove: () => void;
 }
+
+// The second tap of a quick double tap on a sheet's own close (the dimmed screen above it) comes once
+// that sheet has gone, and lands on the one beneath at the same spot. A sheet uncovered by its own
+// close lets such taps pass for a double tap's time (Android's own timeout is 300 ms).
+const DOUBLE_TAP_MS = 300;
 
 // Callers hold the screen's navigation object (the same one for the route's whole life), not a hook.
 const hosts = new WeakMap<object, (content: SheetContent) => SheetHandle>();
@@ -40,14 +48,30 @@ export function ScreenSheetHost({ navigation, children }: { navigation: object; 
   // The stack as opened and closed so far, ahead of the redraw: a second call in the same turn sees the first.
   const stack = useRef<Sheet[]>([]);
   const [sheets, setSheets] = useState<readonly Sheet[]>([]);
+  // The sheet last uncovered by the own close of the one above it, and when the last tap came since.
+  const uncovered = useRef<{ id: number; at: number }>(undefined);
   useLayoutEffect(() => {
     hosts.set(navigation, (content) => {
       const id = ++lastId;
-      const close = () => {
+      const remove = () => {
         stack.current = stack.current.filter((s) => s.id !== id);
         setSheets(stack.current);
       };
-      stack.current = [...stack.current, { id, content, close }];
+      const close = () => {
+        if (!stack.current.some((s) => s.id === id)) return;
+        const now = Date.now();
+        const quiet = uncovered.current;
+        if (quiet?.id === id && now - quiet.at < DOUBLE_TAP_MS) {
+          // A run of quick taps closes one sheet.
+          quiet.at = now;
+          return;
+        }
+        const top = stack.current.at(-1)?.id === id;
+        remove();
+        const beneath = stack.current.at(-1);
+        uncovered.current = top && beneath ? { id: beneath.id, at: now } : undefined;
+      };
+      stack.current = [...stack.current, { id, content, close, remove }];
       setSheets(stack.current);
       return { isOpen: () => stack.current.some((s) => s.id === id) };
     });
@@ -55,7 +79,7 @@ export function ScreenSheetHost({ navigation, children }: { navigation: object; 
       hosts.delete(navigation);
     };
   }, [navigation]);
-  const closeTop = useCallback(() => stack.current.at(-1)?.close(), []);
+  const closeTop = useCallback(() => stack.current.at(-1)?.remove(), []);
   const covered = sheets.length > 0;
   return (
     <>

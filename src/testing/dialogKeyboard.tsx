@@ -13,8 +13,8 @@ const KEYBOARD_TOP = 508;
 const style = (e: Element) => StyleSheet.flatten(e.props.style) ?? {};
 
 /** The dialogs' modal. */
-function modal(): Element {
-  let e: Element | null = screen.getByTestId('dialog-backdrop');
+export function modal(): Element {
+  let e: Element | null = screen.getAllByTestId('dialog-backdrop')[0];
   while (e && e.type !== 'Modal') e = e.parent;
   if (!e) throw new Error('the dialog is drawn outside a modal');
   return e;

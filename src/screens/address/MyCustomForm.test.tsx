@@ -1,4 +1,5 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { goBack } from '../../navigation/backRule';
 import { navRef, stackNames } from '../../testing/renderApp';
 import { type Scripted } from '../../testing/testServer';
 import { answered, holdAnswer, openOver, settle, signIn, withScriptedShop } from '../../testing/checkoutKit';
@@ -50,10 +51,15 @@ const LISTED = {
   user_address_id: '103', b_full_name: 'asha verma', email: 'Asha@Example.com', phone: '98765 43210', phone2: '080-4123 4567', b_address: 'Flat 602,  Sea Breeze',
   landmark: 'Opposite Seaview Garden', b_zipcode: '400 050', b_city: 'mumbai', b_state: 'maharashtra', b_country: 'IN', address_type: 'HOME',
 };
-/** Addresses that are not it: another city, and the alternate number as a text without its leading 0. */
+/**
+ * Addresses that are not it: another city, the alternate number as a text without its leading 0, and
+ * the same texts in another country or as the other address type.
+ */
 const OTHERS = [
   { ...LISTED, user_address_id: '90', b_city: 'Pune' },
   { ...LISTED, user_address_id: '95', phone2: '8041234567' },
+  { ...LISTED, user_address_id: '96', b_country: 'SG' },
+  { ...LISTED, user_address_id: '97', address_type: 'OFFICE' },
 ];
 const listOf = (...data: object[]): Scripted => ({ json: { success: { status: 200, data } } });
 
@@ -311,6 +317,67 @@ describe('a mode 2 correction after the way to checkout failed', () => {
     await waitFor(() => expect(stackNames()).toEqual(['SizeChart', 'CheckOutScreen']));
     expect(saves()).toEqual(['AddUserAddress', 'getUserAddress', 'getUserAddress', 'getUserAddress', 'updateUserAddress', 'getUserAddress']);
     expect(sentForm('updateUserAddress')).toMatchObject({ landmark: 'Near Seaview Garden', uaid: '103' });
+  });
+});
+
+describe('an answer that arrives after the form was closed', () => {
+  const saves = () => shop.endpoints().filter((e) => ['AddUserAddress', 'updateUserAddress', 'getUserAddress'].includes(e));
+
+  /** Holds the answer to the endpoint's request `nth`, counted from 0. */
+  const holdNth = (endpoint: string, nth: number) => {
+    let i = 0;
+    return holdAnswer((e) => e === endpoint && i++ === nth);
+  };
+
+  it.each<[string, () => Promise<() => void>, string[]]>([
+    [
+      'the add, asks for no list',
+      async () => {
+        const release = holdNth('AddUserAddress', 0);
+        await openForm(2);
+        await fillShort();
+        await submit();
+        return release;
+      },
+      ['AddUserAddress'],
+    ],
+    [
+      'the list after the add, opens no checkout',
+      async () => {
+        const release = holdNth('getUserAddress', 0);
+        await openForm(2);
+        await fillShort();
+        await submit();
+        return release;
+      },
+      ['AddUserAddress', 'getUserAddress'],
+    ],
+    [
+      'the list a correction looks the added address up in, sends neither an update nor a second add',
+      async () => {
+        let i = 0;
+        shop.serve('getUserAddress', () => (i++ === 0 ? BROKEN : WITH_FIRST));
+        const release = holdNth('getUserAddress', 1);
+        await openForm(2);
+        await fillShort();
+        await submit();
+        await answered('getUserAddress');
+        await type('City', 'Pune');
+        await submit();
+        return release;
+      },
+      ['AddUserAddress', 'getUserAddress', 'getUserAddress'],
+    ],
+  ])('%s', async (_case, startSave, asked) => {
+    const release = await startSave();
+    await waitFor(() => expect(saves()).toEqual(asked));
+    await act(async () => void goBack());
+    expect(stackNames()).toEqual(['SizeChart']);
+    release();
+    await answered(asked.at(-1)!, asked.filter((e) => e === asked.at(-1)).length);
+    await settle();
+    expect(saves()).toEqual(asked);
+    expect(stackNames()).toEqual(['SizeChart']);
   });
 });
 

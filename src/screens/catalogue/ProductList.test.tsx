@@ -334,6 +334,15 @@ describe('similar products', () => {
   const similar = (name: string) => ({
     json: { success: { status: 200, msg: 'Similar products', data: [{ cv_product_id: '150', product_name: name, selling_price: '999', list_price: '1299', img: 'p150.jpg' }] } },
   });
+  /** Two taps 100 ms apart, each on what is there when it comes. */
+  async function doubleTapAt(target: () => ReturnType<typeof screen.getByTestId>) {
+    const start = Date.now();
+    const clock = jest.spyOn(Date, 'now').mockReturnValue(start);
+    await fireEvent.press(target());
+    clock.mockReturnValue(start + 100);
+    await fireEvent.press(target());
+    clock.mockRestore();
+  }
   /** The sheets drawn, bottom first, by the product each lists. */
   const sheetsShown = () =>
     screen.queryAllByTestId('similar-sheet', hidden).map((sheet) => ['Asked first', 'Asked second'].find((n) => within(sheet).queryByText(n, hidden)));
@@ -341,6 +350,7 @@ describe('similar products', () => {
   it.each<[string, () => Promise<unknown>]>([
     ['a tap outside', () => fireEvent.press(screen.getByTestId('sheet-scrim'))],
     ['the back key', () => act(async () => void goBack())],
+    ['a double tap outside, its second tap on the sheet the first uncovered', () => doubleTapAt(() => screen.getByTestId('sheet-scrim'))],
   ])('of two tiles tapped before either answer open in arrival order; %s closes the top one only', async (_how, close) => {
     await openList({ catid: '12', title: 'Sarees' });
     await waitForGrid();

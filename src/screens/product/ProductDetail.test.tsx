@@ -553,6 +553,32 @@ describe('the stock notice form', () => {
     for (const f of FIELDS) expect(screen.getByLabelText(f).props.value).toBe('');
   });
 
+  /** The modal the message is drawn in. */
+  const modalOf = (text: string) => {
+    let e: ReturnType<typeof screen.getByText> | null = screen.getByText(text);
+    while (e && e.type !== 'Modal') e = e.parent;
+    return e!;
+  };
+
+  it.each<[string, () => Promise<unknown>]>([
+    ['the back key', () => act(async () => void goBack())],
+    // Android's back key while the modal's window shows.
+    ["the modal's request to close", () => fireEvent(modalOf('COOL'), 'requestClose')],
+    ['a tap outside', () => fireEvent.press(screen.getAllByTestId('dialog-backdrop').at(-1)!)],
+  ])('keeps the success message over the page on %s; only COOL closes it', async (_how, close) => {
+    serve('ContactUsAndProductNotify', { json: { success: { status: 200, msg: 'We will let you know' } } });
+    await openForm();
+    await fill(['Asha', '9876543210', 'asha@example.com', 'Size M please']);
+    await fireEvent.press(screen.getByText('SUBMIT'));
+    await screen.findByText('We will let you know');
+    await close();
+    await close();
+    expect(screen.getByText('We will let you know')).toBeTruthy();
+    expect(stackNames()).toEqual(['SizeChart', 'ProductDetail']);
+    await fireEvent.press(screen.getByText('COOL'));
+    expect(screen.queryByText('We will let you know')).toBeNull();
+  });
+
   it('shows the success message even when the shopper closed the form before it came', async () => {
     serve('ContactUsAndProductNotify', { json: { success: { status: 200, msg: 'We will let you know' } } });
     await openForm();
