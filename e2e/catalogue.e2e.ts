@@ -2,6 +2,7 @@
 // search, and a filter service that fails.
 import type { Locator, Page } from 'playwright-core';
 import { demoShop, shopUrl, withAppPages } from './browser';
+import { tileDiscounts } from './layout';
 
 const apps = withAppPages();
 
@@ -134,6 +135,32 @@ describe('a category list', () => {
   });
 });
 
+describe('the filter screen on a phone', () => {
+  it('gives the groups a quarter of the width and the options or the ranges the other three quarters', async () => {
+    const page = await openSarees();
+    await visible(page.getByText('FILTER', { exact: true })).click();
+    await page.getByText('Red', { exact: true }).waitFor();
+    const width = async (testId: string) => (await visible(page.getByTestId(testId)).boundingBox())!.width;
+    const split = async () => ({ groups: await width('filter-groups'), pane: await width('filter-pane') });
+    const quarters = { groups: 412 / 4, pane: (412 * 3) / 4 };
+    const expectQuarters = (seen: { groups: number; pane: number }) => {
+      expect(Math.abs(seen.groups - quarters.groups)).toBeLessThanOrEqual(2);
+      expect(Math.abs(seen.pane - quarters.pane)).toBeLessThanOrEqual(2);
+    };
+    expectQuarters(await split());
+
+    await page.getByText('PRICE & DISCOUNT', { exact: true }).click();
+    await page.getByText('Selected Discount Range', { exact: true }).waitFor();
+    expectQuarters(await split());
+    // Both headings keep to one line, and both sliders run across the pane.
+    const heading = async (text: string) => (await page.getByText(text, { exact: true }).boundingBox())!.height;
+    expect(await heading('Selected Discount Range')).toBe(await heading('Selected Price Range'));
+    for (const slider of ['price-slider', 'discount-slider']) {
+      expect(await width(slider)).toBeGreaterThan(quarters.pane - 40);
+    }
+  });
+});
+
 describe('when the shop fails', () => {
   it('leaves the filter empty but closable, and a failed list blank with its bars working', async () => {
     const page = await openSarees();
@@ -163,6 +190,16 @@ describe('when the shop fails', () => {
 describe('similar products', () => {
   const similar = (name: string) => ({
     success: { status: 200, msg: 'Similar products', data: [{ cv_product_id: '150', product_name: name, selling_price: '999', list_price: '1299', img: 'p150.jpg' }] },
+  });
+
+  it("show each tile's discount whole beside the shop's four-digit prices", async () => {
+    const page = await openSarees();
+    await visible(page.getByText('VIEW SIMILAR', { exact: true })).first().click();
+    const sheet = visible(page.getByTestId('similar-sheet'));
+    await sheet.locator('[data-testid^="product-tile-"]').first().waitFor();
+    const tiles = await tileDiscounts(sheet);
+    expect(tiles.filter((t) => /^₹\d{4} ₹\d{4}$/.test(t.prices) && t.discount).length).toBeGreaterThan(0);
+    expect(tiles.filter((t) => t.cut.length > 0)).toEqual([]);
   });
 
   it('of two tiles tapped before either answer open in arrival order; closing the top one shows the other', async () => {

@@ -2,6 +2,7 @@
 // cart, see the badge count on the way back; a guest's BUY NOW; a failing cart; the stock notice form.
 import type { Page } from 'playwright-core';
 import { demoShop, withAppPages } from './browser';
+import { tileDiscounts } from './layout';
 
 const apps = withAppPages();
 
@@ -72,6 +73,18 @@ describe('the product page', () => {
     await page.goBack();
     await page.getByText('Welcome to Tavrin Studio', { exact: true }).waitFor();
     expect((await demoShop.requests()).filter((r) => r.endpoint === 'addCart')).toHaveLength(0);
+  });
+});
+
+describe('the related-products strip', () => {
+  it("shows each tile's discount whole beside the shop's four-digit prices", async () => {
+    const { page } = await apps.open();
+    await openFirstProduct(page);
+    const strip = page.getByTestId('related-strip').filter({ visible: true }).first();
+    await strip.locator('[data-testid^="product-tile-"]').first().waitFor();
+    const tiles = await tileDiscounts(strip);
+    expect(tiles.filter((t) => /^₹\d{4} ₹\d{4}$/.test(t.prices) && t.discount).length).toBeGreaterThan(0);
+    expect(tiles.filter((t) => t.cut.length > 0)).toEqual([]);
   });
 });
 

@@ -44,5 +44,7 @@ export function FilterScreen({ navigation, route }: ScreenProps<'FilterScreen'>)
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.page },
   body: { flex: 1, flexDirection: 'row' },
-  pane: { flex: 3, backgroundColor: colors.page },
+  // Three quarters beside the group list's one. A ScrollView's own base style sets flexGrow 1, which
+  // both Yoga and react-native-web take over `flex`, so the grow is set itself, as in FilterGroupList.
+  pane: { flexGrow: 3, flexShrink: 1, flexBasis: 0, backgroundColor: colors.page },
 });

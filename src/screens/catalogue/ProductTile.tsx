@@ -58,6 +58,7 @@ export const ProductTile = memo(function ProductTile({ entry, variant, onViewSim
   const open = () => openProduct(nav, id);
   const name = text(entry.product_name) ?? '';
   const discount = discountText(entry.list_price, entry.selling_price);
+  const priceLine = !wide && styles.narrowPriceLine;
 
   return (
     <Pressable onPress={open} style={[wide ? styles.wide : styles.narrow, style]} testID={`product-tile-${id ?? ''}`}>
@@ -72,10 +73,10 @@ export const ProductTile = memo(function ProductTile({ entry, variant, onViewSim
         <View style={styles.nameLine}>
           <Text style={[styles.name, !wide && styles.bold]}>{name}</Text>
         </View>
-        <View style={styles.priceRow}>
-          <Text style={[styles.selling, !wide && styles.bold]}>{priceText(entry.selling_price)}</Text>
-          <Text style={styles.list}>{priceText(entry.list_price)}</Text>
-          {discount ? <Text style={styles.discount}>{discount}</Text> : null}
+        <View style={[styles.priceRow, !wide && styles.narrowPriceRow]}>
+          <Text style={[styles.selling, !wide && styles.bold, priceLine]}>{priceText(entry.selling_price)}</Text>
+          <Text style={[styles.list, priceLine]}>{priceText(entry.list_price)}</Text>
+          {discount ? <Text style={[styles.discount, priceLine]}>{discount}</Text> : null}
         </View>
       </View>
       {variant === 'homeGrid' ? (
@@ -103,6 +104,11 @@ function TileButton({ label, onPress }: { label: string; onPress: () => void }) 
 }
 
 const NAME_LINE = 18;
+// A narrow tile must hold its picture (200), the name and two price lines inside the strip's 260:
+// 2 × NARROW_MARGIN + 200 + 2 + NAME_LINE + 2 × NARROW_PRICE_LINE = 258. The lines are set rather than
+// left to each platform's font, whose natural line of a 14 text differs (about 16 to 19).
+const NARROW_MARGIN = 2;
+const NARROW_PRICE_LINE = 17;
 
 const styles = StyleSheet.create({
   // No margin: the paged grid puts its cells edge to edge, and the home cards set their own gaps.
@@ -110,7 +116,8 @@ const styles = StyleSheet.create({
   narrow: {
     ...shadows.card,
     width: 150,
-    margin: spacing.xs,
+    marginHorizontal: spacing.xs,
+    marginVertical: NARROW_MARGIN,
     backgroundColor: colors.card,
     borderRadius: 4,
     overflow: 'hidden',
@@ -122,6 +129,10 @@ const styles = StyleSheet.create({
   name: { fontSize: fontSizes.small, lineHeight: NAME_LINE, color: colors.text },
   bold: { fontWeight: 'bold' },
   priceRow: { flexDirection: 'row', alignItems: 'center', flexWrap: 'nowrap', overflow: 'hidden' },
+  // 150 wide does not hold a four-digit price, its list price and the discount side by side: the
+  // discount goes whole onto a line of its own when it must, rather than being cut at the edge.
+  narrowPriceRow: { flexWrap: 'wrap' },
+  narrowPriceLine: { lineHeight: NARROW_PRICE_LINE },
   selling: { fontSize: fontSizes.body, color: colors.text, marginRight: spacing.xs },
   list: { fontSize: fontSizes.caption, color: colors.hint, textDecorationLine: 'line-through', marginRight: spacing.xs },
   discount: { fontSize: fontSizes.body, fontWeight: 'bold', letterSpacing: 1, color: colors.successDark },

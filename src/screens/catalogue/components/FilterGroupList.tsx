@@ -23,7 +23,8 @@ export function FilterGroupList(props: { groups: readonly string[]; shownIndex: 
 }
 
 const styles = StyleSheet.create({
-  groupList: { flex: 1, backgroundColor: colors.pageGrey },
+  // One quarter beside the pane's three; why flexGrow and not flex: see FilterScreen's pane.
+  groupList: { flexGrow: 1, flexShrink: 1, flexBasis: 0, backgroundColor: colors.pageGrey },
   groupRow: { paddingHorizontal: spacing.sm, paddingVertical: spacing.lg },
   groupRowShown: { backgroundColor: colors.page },
   groupText: { color: colors.textStrong, fontSize: fontSizes.small },
