@@ -3,7 +3,7 @@
 // outlive the dialog; only a successful notice empties them.
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
-import { type KeyboardTypeOptions, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { type KeyboardTypeOptions, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { ApiProvider } from '../../api/ApiProvider';
 import { text } from '../../records/reader';
 import { closeDialog, type DialogOptions, removeDialog, showDialog } from '../../ui/dialog';
@@ -117,7 +117,8 @@ function NotifyFormBody({ texts, onSubmit }: { texts: NotifyTexts; onSubmit: () 
   };
 
   return (
-    <View testID="notify-form">
+    // Scrolls where the dialog has less room than the form (a small phone with the keyboard up).
+    <ScrollView testID="notify-form" keyboardShouldPersistTaps="handled">
       <View style={styles.head}>
         <Text style={styles.title}>{NOTIFY_TITLE}</Text>
         <Pressable style={styles.closeMark} onPress={closeDialog} accessibilityRole="button" accessibilityLabel="Close">
@@ -143,7 +144,7 @@ function NotifyFormBody({ texts, onSubmit }: { texts: NotifyTexts; onSubmit: () 
       <Pressable style={styles.submit} accessibilityRole="button" onPress={submit}>
         <Text style={styles.submitText}>SUBMIT</Text>
       </Pressable>
-    </View>
+    </ScrollView>
   );
 }
 

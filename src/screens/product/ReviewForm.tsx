@@ -130,7 +130,9 @@ function ReviewForm({ draft, productId, alive, onRating }: ReviewFormProps) {
   };
 
   return (
-    <ScrollView keyboardShouldPersistTaps="handled" automaticallyAdjustKeyboardInsets style={styles.form}>
+    // The dialog keeps the room for the keyboard: a scroll view that made room of its own would count it
+    // twice. Where the dialog has less room than the form, the form shrinks to it and scrolls.
+    <ScrollView keyboardShouldPersistTaps="handled" style={styles.form}>
       <View style={styles.header}>
         <Text style={styles.title} accessibilityRole="header">
           Write Review
