@@ -154,7 +154,9 @@ describe('writing a review', () => {
     expect(await within(submit)).toBe(true);
     await submit.click();
     await page.getByText('Please Enter Your Full Name', { exact: true }).waitFor();
+    // The form scrolls under its title: the close mark stays at hand.
     expect(await within(card)).toBe(true);
+    expect(await within(visible(page.getByLabel('Close', { exact: true })).first())).toBe(true);
   });
 });
 
