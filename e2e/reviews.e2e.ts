@@ -132,6 +132,32 @@ describe('writing a review', () => {
     await visible(page.getByText('Ravi Kumar', { exact: true })).waitFor();
     await visible(page.getByText('4.0 ★', { exact: true })).waitFor();
   });
+
+  // The room of a small phone with its keyboard up: the card keeps within it and the form scrolls.
+  it('keeps the form within a room smaller than itself, its title and close mark on screen, SUBMIT reached by scrolling', async () => {
+    const page = await openProduct(UNREVIEWED.name);
+    await page.setViewportSize({ width: 412, height: 440 });
+    await page.getByText('Be the firt to review this product', { exact: true }).click();
+    await page.getByText('Write Review', { exact: true }).waitFor();
+
+    const within = async (l: Locator) => {
+      const box = (await l.boundingBox())!;
+      return box.y >= 0 && box.y + box.height <= 440;
+    };
+    const card = visible(page.getByRole('alert')).first();
+    expect(await within(card)).toBe(true);
+    expect(await within(page.getByText('Write Review', { exact: true }))).toBe(true);
+    expect(await within(visible(page.getByLabel('Close', { exact: true })).first())).toBe(true);
+
+    const submit = page.getByText('SUBMIT', { exact: true });
+    await submit.scrollIntoViewIfNeeded();
+    expect(await within(submit)).toBe(true);
+    await submit.click();
+    await page.getByText('Please Enter Your Full Name', { exact: true }).waitFor();
+    // The form scrolls under its title: the close mark stays at hand.
+    expect(await within(card)).toBe(true);
+    expect(await within(visible(page.getByLabel('Close', { exact: true })).first())).toBe(true);
+  });
 });
 
 describe('all reviews', () => {

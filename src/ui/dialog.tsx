@@ -11,8 +11,9 @@
 // dialog without running any button's action.
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { type ReactNode, useEffect, useLayoutEffect, useState } from 'react';
-import { Animated, Dimensions, Easing, KeyboardAvoidingView, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, Dimensions, Easing, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { setOverlayBack } from '../navigation/backRule';
+import { useKeyboardCover } from './keyboard';
 import { colors, fontSizes, spacing } from './theme';
 import { LayerToastHost } from './toast';
 
@@ -103,20 +104,31 @@ export function DialogHost() {
   if (!top) return null;
   return (
     <Modal transparent visible animationType="fade" onRequestClose={() => dismiss(top)}>
-      {/* A dialog's field stays above the keyboard. Neither phone shrinks the modal's window for it (iOS
-          never does; Android draws the modal edge to edge, where adjustResize no longer resizes), so the
-          avoiding view pads itself by what the keyboard covers. Padding does not shrink an absolute
-          child, which fills its parent's padding box: the layers lie in a plain view that the padding
-          does shrink, so a card stays centred in the room above the keyboard. */}
-      <KeyboardAvoidingView style={styles.fill} behavior="padding">
+      <KeyboardRoom>
         <View style={styles.fill}>
           {shown.map((dialog) => (
             <DialogLayer key={keyOf(dialog)} dialog={dialog} />
           ))}
         </View>
         <LayerToastHost />
-      </KeyboardAvoidingView>
+      </KeyboardRoom>
     </Modal>
+  );
+}
+
+/**
+ * The room above the keyboard. Neither phone shrinks the modal's window for it (iOS never does; Android
+ * draws the modal edge to edge, where adjustResize no longer resizes), so this view pads itself by what
+ * the keyboard covers, also when the dialog opens with the keyboard already up. Padding does not shrink
+ * an absolute child, which fills its parent's padding box: the layers lie in a plain view that the
+ * padding does shrink, so a card stays centred in the room above the keyboard.
+ */
+function KeyboardRoom({ children }: { children: ReactNode }) {
+  const { cover, onLayout } = useKeyboardCover();
+  return (
+    <View style={[styles.fill, { paddingBottom: cover }]} onLayout={onLayout}>
+      {children}
+    </View>
   );
 }
 
@@ -151,7 +163,9 @@ function DialogLayer({ dialog }: { dialog: DialogOptions }) {
               ) : null}
             </View>
           ) : null}
-          {typeof dialog.content === 'string' ? <Text style={styles.content}>{dialog.content}</Text> : dialog.content}
+          <View style={styles.body}>
+            {typeof dialog.content === 'string' ? <Text style={styles.content}>{dialog.content}</Text> : dialog.content}
+          </View>
           <View style={styles.buttons}>
             {dialog.buttons.map((b) => (
               <Pressable
@@ -182,8 +196,11 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     padding: spacing.xl,
   },
-  slot: { width: '100%', maxWidth: 420 },
-  card: { backgroundColor: colors.card, borderRadius: 4, padding: 20, width: '100%' },
+  // A card taller than the room shrinks to it, and its content with it (a form scrolls its own); with
+  // room enough each keeps its size. The title and buttons keep theirs.
+  slot: { width: '100%', maxWidth: 420, maxHeight: '100%' },
+  card: { backgroundColor: colors.card, borderRadius: 4, padding: 20, width: '100%', flexShrink: 1 },
+  body: { flexShrink: 1 },
   head: { flexDirection: 'row', alignItems: 'flex-start', marginBottom: spacing.md },
   title: { flex: 1, fontSize: fontSizes.heading, fontWeight: '500', color: colors.textStrong },
   closeMark: { marginLeft: spacing.sm },

@@ -11,6 +11,7 @@ import { useEffect, useLayoutEffect, useState, useSyncExternalStore } from 'reac
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Toast, { type ToastConfig, type ToastShowParams } from 'react-native-toast-message';
+import { useKeyboardCover } from './keyboard';
 import { colors, fontSizes, spacing } from './theme';
 
 const config: ToastConfig = {
@@ -81,8 +82,23 @@ function Host({ root }: { root: boolean }) {
   // Every host covers the whole window, the navigation bar or home indicator included: the toast keeps
   // its distance from the top of that bar.
   const { bottom } = useSafeAreaInsets();
-  return drawing ? <Toast config={config} bottomOffset={48 + bottom} /> : null;
+  const offset = 48 + bottom;
+  // With the keyboard up it stays above it, as the library keeps it on iOS only (its keyboard hook
+  // listens there alone), and from a keyboard already up when the host mounts. The library's own lift
+  // is off, or iOS would lift twice; its offset is fixed when a toast shows, so the box it lies in moves.
+  const { cover, onLayout } = useKeyboardCover();
+  const lift = Math.max(cover + KEYBOARD_GAP - offset, 0);
+  return drawing ? (
+    <View style={styles.window} onLayout={onLayout}>
+      <View style={[styles.room, { bottom: lift }]}>
+        <Toast config={config} bottomOffset={offset} avoidKeyboard={false} />
+      </View>
+    </View>
+  ) : null;
 }
+
+// The library's own distance above the keyboard (its `keyboardOffset`).
+const KEYBOARD_GAP = 10;
 
 /** The app's host above the navigator, so a toast survives the screen that showed it. */
 export function ToastHost() {
@@ -95,6 +111,9 @@ export function LayerToastHost() {
 }
 
 const styles = StyleSheet.create({
+  // Neither box takes a touch: they only place the toast.
+  window: { ...StyleSheet.absoluteFill, pointerEvents: 'box-none' },
+  room: { position: 'absolute', left: 0, right: 0, top: 0, pointerEvents: 'box-none' },
   box: {
     backgroundColor: colors.toastLight,
     borderRadius: 20,

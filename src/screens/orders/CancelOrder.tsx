@@ -11,9 +11,11 @@ export function CancelOrder({ reasons, positions, ...props }: CancelFormProps & 
   const { width, height } = useWindowDimensions();
   const { state, choose, type, submit } = useCancelOrder(props);
   return (
-    <View style={{ height: height * state.heightFactor }} testID="cancel-order-form">
-      {/* Rows, field and SUBMIT scroll when the content's share of the screen is too small for them. */}
-      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled" automaticallyAdjustKeyboardInsets>
+    // Its share of the screen, or less where the dialog has less room (the keyboard up).
+    <View style={[styles.form, { height: height * state.heightFactor }]} testID="cancel-order-form">
+      {/* Rows, field and SUBMIT scroll when the form's height is too small for them. The dialog keeps
+          the room for the keyboard: a scroll view that made room of its own would count it twice. */}
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         {reasons.map((reason, i) => (
           <ReasonRow
             key={positions[i] ?? i}
@@ -52,6 +54,7 @@ export function CancelOrder({ reasons, positions, ...props }: CancelFormProps & 
 }
 
 const styles = StyleSheet.create({
+  form: { flexShrink: 1 },
   content: { paddingBottom: spacing.sm },
   field: {
     width: 300,

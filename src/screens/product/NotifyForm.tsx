@@ -3,7 +3,7 @@
 // outlive the dialog; only a successful notice empties them.
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
-import { type KeyboardTypeOptions, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { type KeyboardTypeOptions, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { ApiProvider } from '../../api/ApiProvider';
 import { text } from '../../records/reader';
 import { closeDialog, type DialogOptions, removeDialog, showDialog } from '../../ui/dialog';
@@ -117,37 +117,42 @@ function NotifyFormBody({ texts, onSubmit }: { texts: NotifyTexts; onSubmit: () 
   };
 
   return (
-    <View testID="notify-form">
+    // Where the dialog has less room than the form (a small phone with the keyboard up), the form
+    // shrinks to it and scrolls under its title.
+    <View testID="notify-form" style={styles.form}>
       <View style={styles.head}>
         <Text style={styles.title}>{NOTIFY_TITLE}</Text>
         <Pressable style={styles.closeMark} onPress={closeDialog} accessibilityRole="button" accessibilityLabel="Close">
           <MaterialIcons name="close" size={20} color={colors.mutedText} />
         </Pressable>
       </View>
-      {NOTIFY_FIELDS.map((f) => (
-        <View key={f.key} style={styles.field}>
-          <TextInput
-            style={styles.input}
-            placeholder={f.hint}
-            placeholderTextColor={colors.hint}
-            value={shown[f.key]}
-            onChangeText={(v) => change(f.key, v)}
-            keyboardType={f.keyboard}
-            maxLength={f.maxLength}
-            autoCapitalize="none"
-            accessibilityLabel={f.hint}
-          />
-          {errors[f.key] ? <Text style={styles.error}>{errors[f.key]}</Text> : null}
-        </View>
-      ))}
-      <Pressable style={styles.submit} accessibilityRole="button" onPress={submit}>
-        <Text style={styles.submitText}>SUBMIT</Text>
-      </Pressable>
+      <ScrollView keyboardShouldPersistTaps="handled">
+        {NOTIFY_FIELDS.map((f) => (
+          <View key={f.key} style={styles.field}>
+            <TextInput
+              style={styles.input}
+              placeholder={f.hint}
+              placeholderTextColor={colors.hint}
+              value={shown[f.key]}
+              onChangeText={(v) => change(f.key, v)}
+              keyboardType={f.keyboard}
+              maxLength={f.maxLength}
+              autoCapitalize="none"
+              accessibilityLabel={f.hint}
+            />
+            {errors[f.key] ? <Text style={styles.error}>{errors[f.key]}</Text> : null}
+          </View>
+        ))}
+        <Pressable style={styles.submit} accessibilityRole="button" onPress={submit}>
+          <Text style={styles.submitText}>SUBMIT</Text>
+        </Pressable>
+      </ScrollView>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
+  form: { flexShrink: 1 },
   head: { flexDirection: 'row', alignItems: 'flex-start', marginBottom: spacing.sm },
   title: { flex: 1, fontSize: fontSizes.heading, fontWeight: '500', color: colors.textStrong },
   closeMark: { padding: spacing.xs, marginLeft: spacing.sm },

@@ -130,7 +130,8 @@ function ReviewForm({ draft, productId, alive, onRating }: ReviewFormProps) {
   };
 
   return (
-    <ScrollView keyboardShouldPersistTaps="handled" automaticallyAdjustKeyboardInsets style={styles.form}>
+    // Where the dialog has less room than the form, the form shrinks to it and scrolls under its title.
+    <View style={styles.form}>
       <View style={styles.header}>
         <Text style={styles.title} accessibilityRole="header">
           Write Review
@@ -139,41 +140,44 @@ function ReviewForm({ draft, productId, alive, onRating }: ReviewFormProps) {
           <MaterialIcons name="close" size={24} color={colors.mutedText} />
         </Pressable>
       </View>
-      <StarRatingBar value={values.rating} onChange={onStars} size={40} testID="review-stars" />
-      <TextInput
-        style={styles.line}
-        value={values.name}
-        onChangeText={(name) => change({ name })}
-        keyboardType="email-address"
-        accessibilityLabel="Name"
-        testID="review-name"
-      />
-      <ErrorText message={errors.name} />
-      <TextInput
-        style={styles.line}
-        value={values.title}
-        onChangeText={(title) => change({ title })}
-        placeholder="Enter Title"
-        placeholderTextColor={colors.hint}
-        testID="review-title"
-      />
-      <ErrorText message={errors.title} />
-      <TextInput
-        style={styles.box}
-        value={values.text}
-        onChangeText={(t) => change({ text: t })}
-        placeholder="Enter Your Review"
-        placeholderTextColor={colors.hint}
-        multiline
-        numberOfLines={5}
-        textAlignVertical="top"
-        testID="review-text"
-      />
-      <ErrorText message={errors.text} />
-      <Pressable accessibilityRole="button" style={styles.submit} onPress={submit}>
-        <Text style={styles.submitText}>SUBMIT</Text>
-      </Pressable>
-    </ScrollView>
+      {/* The dialog keeps the room for the keyboard: a scroll view that made room of its own would count it twice. */}
+      <ScrollView keyboardShouldPersistTaps="handled">
+        <StarRatingBar value={values.rating} onChange={onStars} size={40} testID="review-stars" />
+        <TextInput
+          style={styles.line}
+          value={values.name}
+          onChangeText={(name) => change({ name })}
+          keyboardType="email-address"
+          accessibilityLabel="Name"
+          testID="review-name"
+        />
+        <ErrorText message={errors.name} />
+        <TextInput
+          style={styles.line}
+          value={values.title}
+          onChangeText={(title) => change({ title })}
+          placeholder="Enter Title"
+          placeholderTextColor={colors.hint}
+          testID="review-title"
+        />
+        <ErrorText message={errors.title} />
+        <TextInput
+          style={styles.box}
+          value={values.text}
+          onChangeText={(t) => change({ text: t })}
+          placeholder="Enter Your Review"
+          placeholderTextColor={colors.hint}
+          multiline
+          numberOfLines={5}
+          textAlignVertical="top"
+          testID="review-text"
+        />
+        <ErrorText message={errors.text} />
+        <Pressable accessibilityRole="button" style={styles.submit} onPress={submit}>
+          <Text style={styles.submitText}>SUBMIT</Text>
+        </Pressable>
+      </ScrollView>
+    </View>
   );
 }
 
@@ -182,7 +186,7 @@ function ErrorText({ message }: { message?: string }) {
 }
 
 const styles = StyleSheet.create({
-  form: { maxHeight: 560 },
+  form: { maxHeight: 560, flexShrink: 1 },
   header: { flexDirection: 'row', alignItems: 'center', marginBottom: spacing.md },
   title: { flex: 1, fontSize: fontSizes.heading, fontWeight: '500', color: colors.textStrong },
   line: { borderBottomWidth: 1, borderBottomColor: colors.outline, fontSize: fontSizes.large, paddingVertical: spacing.sm, marginTop: spacing.md, color: colors.textStrong },
