@@ -146,7 +146,8 @@ describe.each(phones)('on %s', (_phone, insets) => {
     await shown(page, 'SKIP').click();
     await page.getByLabel('Open menu').waitFor();
     await atRest(page);
-    const buttons = { menu: await center(page, 'home-menu'), search: await center(page, 'home-search'), cart: await center(page, 'home-cart') };
+    // The bar's buttons beside the drawer (the menu button lies under it).
+    const buttons = { search: await center(page, 'home-search'), cart: await center(page, 'home-cart') };
     // The bar's white beside the logo, and the avatar's height in the drawer's header.
     const bar = { x: 390, y: insets.top + 4 };
     const header = { x: 20, y: insets.top + 28 };
