@@ -200,6 +200,7 @@ describe.each(phones)('on %s', (_phone, insets) => {
     await page.getByTestId('order-card').filter({ visible: true }).first().waitFor();
     await look('delivered orders');
     await page.goBack();
+    await shown(page, 'Delivered Orders').waitFor();
     await page.goBack();
     await page.getByLabel('Open menu').click();
     await page.getByTestId('home-drawer').getByText('WishList', { exact: true }).click();
