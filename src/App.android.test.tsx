@@ -9,11 +9,13 @@ jest.mock('react-native-safe-area-context', () => ({
   ...jest.requireActual('react-native-safe-area-context/jest/mock').default,
   initialWindowMetrics: { frame: { x: 0, y: 0, width: 412, height: 915 }, insets: { top: 24, right: 0, bottom: 48, left: 0 } },
 }));
-// The screens as one box filling what the shell gives them: where it ends is where every bar and list ends.
+// One screen as every screen is drawn: a box filling what its system bands leave it. Where it ends is
+// where every bar and list ends.
 jest.mock('./navigation/AppNavigation', () => {
   const { createElement } = jest.requireActual('react');
   const { View } = jest.requireActual('react-native');
-  return { AppNavigation: () => createElement(View, { testID: 'navigator', style: { flex: 1 } }) };
+  const { SystemBands } = jest.requireActual('./ui/SystemBands');
+  return { AppNavigation: () => createElement(SystemBands, null, createElement(View, { testID: 'screen', style: { flex: 1 } })) };
 });
 
 type Element = ReturnType<typeof screen.getByTestId>;
@@ -21,28 +23,32 @@ type Frame = { x: number; y: number; width: number; height: number };
 const style = (e: Element) => StyleSheet.flatten(e.props.style) ?? {};
 
 /**
- * Lays a column out as Yoga does for the shell's: children of a fixed height in their order, the flex
- * one takes what is left of the box, absolute ones (the toast's) stay out of the flow.
+ * Lays a column out as Yoga does for the shell's and the bands': inside the parent's padding, children
+ * of a fixed height in their order, the flex one takes what is left, absolute ones (the bands, the
+ * toast's) stay out of the flow.
  */
-function column(children: readonly Element[], box: Frame): Map<Element, Frame> {
-  const flow = children.filter((c) => style(c).position !== 'absolute');
+function column(parent: Element, box: Frame): Map<Element, Frame> {
+  const { paddingTop = 0, paddingBottom = 0 } = style(parent) as { paddingTop?: number; paddingBottom?: number };
+  const inner = { ...box, y: box.y + paddingTop, height: box.height - paddingTop - paddingBottom };
+  const flow = (parent.children as Element[]).filter((c) => typeof c === 'object' && style(c).position !== 'absolute');
   const fixed = flow.reduce((sum, c) => sum + (style(c).flex ? 0 : Number(style(c).height ?? 0)), 0);
   const frames = new Map<Element, Frame>();
-  let y = box.y;
+  let y = inner.y;
   for (const c of flow) {
-    const height = style(c).flex ? box.height - fixed : Number(style(c).height ?? 0);
-    frames.set(c, { x: box.x, y, width: box.width, height });
+    const height = style(c).flex ? inner.height - fixed : Number(style(c).height ?? 0);
+    frames.set(c, { x: inner.x, y, width: inner.width, height });
     y += height;
   }
   return frames;
 }
 
-/** Where the screens end: the bottom of the navigator, laid out in the shell after the keyboard's event. */
+/** Where the screen ends: the bottom of its box, laid out in the shell after the keyboard's event. */
 async function screensEnd(keyboardTop?: number): Promise<number> {
   await render(<App />);
-  const navigator = screen.getByTestId('navigator');
-  const avoiding = navigator.parent as Element;
-  const frame = column((avoiding.parent as Element).children as Element[], WINDOW).get(avoiding)!;
+  const box = screen.getByTestId('screen');
+  const bands = box.parent as Element;
+  const avoiding = bands.parent as Element;
+  const frame = column(avoiding.parent as Element, WINDOW).get(avoiding)!;
   await act(async () => {
     fireEvent(avoiding, 'layout', { nativeEvent: { layout: frame }, persist: () => {} });
   });
@@ -54,8 +60,7 @@ async function screensEnd(keyboardTop?: number): Promise<number> {
       });
     });
   }
-  const content = { ...frame, height: frame.height - Number(style(avoiding).paddingBottom ?? 0) };
-  const placed = column(avoiding.children as Element[], content).get(navigator)!;
+  const placed = column(bands, column(avoiding, frame).get(bands)!).get(box)!;
   return placed.y + placed.height;
 }
 

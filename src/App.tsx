@@ -1,15 +1,12 @@
-// The app shell: navigation, the message hosts above it, the red status bar and the room kept for the
-// navigation bar or home indicator.
+// The app shell: navigation and the message hosts above it. Each screen keeps the room for the status
+// bar and the navigation bar or home indicator itself (ui/SystemBands, around every screen).
 import { StatusBar } from 'expo-status-bar';
-import { Dimensions, KeyboardAvoidingView, Platform, StyleSheet, View } from 'react-native';
+import { Dimensions, KeyboardAvoidingView, Platform, StyleSheet } from 'react-native';
 import { SafeAreaProvider, initialWindowMetrics, useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AppNavigation } from './navigation/AppNavigation';
 import { DialogHost } from './ui/dialog';
 import { useAppFonts } from './ui/fonts';
 import { ToastHost } from './ui/toast';
-import { colors } from './ui/theme';
-
-export const STATUS_BAR_RED = colors.brand;
 
 // Known metrics let the first pass draw the splash at once instead of waiting for a measurement
 // (the web has none to start with).
@@ -23,33 +20,26 @@ export default function App() {
   return (
     <SafeAreaProvider initialMetrics={firstMetrics}>
       <StatusBar style="light" />
-      <StatusBarBackground />
-      {/* Android draws edge to edge, where the window no longer shrinks for the keyboard: the app
-          shrinks itself, and the focused field's scroll view keeps the field in sight. iOS forms ask
-          their scroll views to make room (automaticallyAdjustKeyboardInsets). */}
-      <KeyboardAvoidingView style={styles.fill} behavior="padding" enabled={Platform.OS === 'android'}>
-        <AppNavigation />
-      </KeyboardAvoidingView>
-      <NavigationBarBackground />
+      <Screens />
       <DialogHost />
       <ToastHost />
     </SafeAreaProvider>
   );
 }
 
-// Edge-to-edge phones draw the status bar over the app: a red band under it colours it.
-function StatusBarBackground() {
-  const { top } = useSafeAreaInsets();
-  return <View style={{ height: top, backgroundColor: STATUS_BAR_RED }} />;
-}
-
-// Phones draw under the navigation bar or home indicator too: the screens end above it, so no bar, list
-// end or sheet lies under it, and none of them pads itself. The band sits below the avoiding view, which
-// pads by what the keyboard covers of its own frame only: with the keyboard open the band lies under
-// the keyboard, and the screen ends at the keyboard's top.
-function NavigationBarBackground() {
+function Screens() {
+  // Each screen ends in its own band under the navigation bar or home indicator, which the keyboard
+  // covers: the view pads by what the keyboard covers less that band, so the screen ends at the
+  // keyboard's top with no band between.
   const { bottom } = useSafeAreaInsets();
-  return <View style={{ height: bottom, backgroundColor: colors.page }} />;
+  return (
+    // Android draws edge to edge, where the window no longer shrinks for the keyboard: the app
+    // shrinks itself, and the focused field's scroll view keeps the field in sight. iOS forms ask
+    // their scroll views to make room (automaticallyAdjustKeyboardInsets).
+    <KeyboardAvoidingView style={styles.fill} behavior="padding" keyboardVerticalOffset={-bottom} enabled={Platform.OS === 'android'}>
+      <AppNavigation />
+    </KeyboardAvoidingView>
+  );
 }
 
 const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -99,16 +99,16 @@ describe('screen readers while sheets show', () => {
     expect(screen.queryByText('the screen beneath')).toBeNull();
 
     // iOS: the top layer is modal over its siblings; Android: what lies beneath hides itself;
-    // the web: the top dialog is modal.
-    expect(layerOf('the screen beneath')).toMatchObject({ importantForAccessibility: 'no-hide-descendants' });
-    expect(layerOf('sheet-A')).toMatchObject({ importantForAccessibility: 'no-hide-descendants', accessibilityViewIsModal: false, 'aria-modal': false });
-    expect(layerOf('sheet-B')).toMatchObject({ importantForAccessibility: 'auto', accessibilityViewIsModal: true, 'aria-modal': true, role: 'dialog' });
+    // the web: the top dialog is modal, and what lies beneath is aria-hidden.
+    expect(layerOf('the screen beneath')).toMatchObject({ importantForAccessibility: 'no-hide-descendants', 'aria-hidden': true });
+    expect(layerOf('sheet-A')).toMatchObject({ importantForAccessibility: 'no-hide-descendants', 'aria-hidden': true, accessibilityViewIsModal: false, 'aria-modal': false });
+    expect(layerOf('sheet-B')).toMatchObject({ importantForAccessibility: 'auto', 'aria-hidden': false, accessibilityViewIsModal: true, 'aria-modal': true, role: 'dialog' });
 
     await back();
     expect(screen.getByText('A: 0')).toBeTruthy();
     expect(layerOf('sheet-A')).toMatchObject({ accessibilityViewIsModal: true, 'aria-modal': true });
     await back();
     expect(screen.getByText('the screen beneath')).toBeTruthy();
-    expect(layerOf('the screen beneath')).toMatchObject({ importantForAccessibility: 'auto' });
+    expect(layerOf('the screen beneath')).toMatchObject({ importantForAccessibility: 'auto', 'aria-hidden': false });
   });
 });

@@ -2,9 +2,11 @@
 // their own: on iOS react-native-screens puts every pushed screen beneath a presented modal, so a
 // screen opened from a modal sheet would show under it. Drawn here, a screen pushed from the sheet
 // goes over both, and back shows the sheet again over its screen, on every platform.
-import { type ReactElement, type ReactNode, useCallback, useLayoutEffect, useRef, useState } from 'react';
+import { type ComponentRef, type ReactElement, type ReactNode, useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { SystemBands } from '../ui/SystemBands';
 import { useBackRule } from './backRule';
+import { useFocusBackWhenUncovered, useFocusWhileTop } from './sheetFocus';
 
 /** The sheet's content, given the way to close it. */
 export type SheetContent = (close: () => void) => ReactNode;
@@ -81,11 +83,13 @@ export function ScreenSheetHost({ navigation, children }: { navigation: object; 
   }, [navigation]);
   const closeTop = useCallback(() => stack.current.at(-1)?.remove(), []);
   const covered = sheets.length > 0;
+  useFocusBackWhenUncovered(covered);
   return (
     <>
-      {/* Hidden from screen readers while a sheet shows, as beneath a modal. */}
-      <View style={styles.screen} collapsable={false} importantForAccessibility={covered ? 'no-hide-descendants' : 'auto'}>
-        {children}
+      {/* Hidden from screen readers while a sheet shows, as beneath a modal. The sheets lie over the
+          screen's system bands too, so that their dim covers the whole window. */}
+      <View style={styles.screen} collapsable={false} importantForAccessibility={covered ? 'no-hide-descendants' : 'auto'} aria-hidden={covered}>
+        <SystemBands>{children}</SystemBands>
       </View>
       {covered ? <SheetBack closeTop={closeTop} /> : null}
       {sheets.map((sheet, i) => (
@@ -110,15 +114,22 @@ function SheetBack({ closeTop }: { closeTop: () => void }) {
 }
 
 function SheetLayer({ top, children }: { top: boolean; children: ReactNode }) {
+  const layer = useRef<ComponentRef<typeof View>>(null);
+  useFocusWhileTop(layer, top);
   // Only the top sheet is read out: on iOS its siblings (the screen, the sheets beneath) are skipped,
-  // on Android those beneath hide themselves, and on the web the dialog is modal.
+  // on Android those beneath hide themselves. The web's dialog is modal, but react-native-web drops
+  // importantForAccessibility: aria-hidden hides those beneath there (and on phones maps to the same).
   return (
     <View
+      ref={layer}
       style={styles.layer}
+      // Takes focus as it shows, but is no stop of the keyboard's tab order.
+      tabIndex={-1}
       role="dialog"
       aria-modal={top}
       accessibilityViewIsModal={top}
       importantForAccessibility={top ? 'auto' : 'no-hide-descendants'}
+      aria-hidden={!top}
     >
       {children}
     </View>

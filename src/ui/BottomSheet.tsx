@@ -14,16 +14,13 @@ export interface BottomSheetProps {
 }
 
 export function BottomSheet({ visible, onClose, children, testID }: BottomSheetProps) {
-  // The modal is a window over the whole screen, below the navigation bar or home indicator too: the
-  // sheet's colour runs under it and its rows stay above it.
-  const { bottom } = useSafeAreaInsets();
   const [drag] = useState(() => new Animated.Value(0));
   // The modal stays mounted once closed, so the sheet springs back either way.
   const pan = useMemo(() => dragDown(drag, onClose, true), [drag, onClose]);
 
   return (
     <Modal transparent visible={visible} animationType="slide" onRequestClose={onClose}>
-      <SheetBody onClose={onClose} drag={drag} panHandlers={pan.panHandlers} bottomInset={bottom} testID={testID}>
+      <SheetBody onClose={onClose} drag={drag} panHandlers={pan.panHandlers} testID={testID}>
         {children}
       </SheetBody>
       {/* The modal covers the app's toast host. */}
@@ -58,25 +55,24 @@ function dragDown(drag: Animated.Value, close: () => void, always: boolean) {
 }
 
 /**
- * The sheet's drawing, shared with the sheets drawn over their screen. Those lie inside the screen,
- * which the app's shell keeps above the navigation bar or home indicator; a sheet in a modal of its own
- * passes the room to keep for them.
+ * The sheet's drawing, shared with the sheets drawn over their screen. Both lie over the whole window,
+ * the navigation bar or home indicator too (a modal is a window of its own; a sheet over its screen
+ * covers the screen's system bands): the sheet's colour runs under the bar and its rows stay above it.
  */
 export function SheetBody({
   onClose,
   children,
   drag,
   panHandlers,
-  bottomInset = 0,
   testID,
 }: {
   onClose: () => void;
   children: ReactNode;
   drag?: Animated.Value;
   panHandlers?: object;
-  bottomInset?: number;
   testID?: string;
 }) {
+  const { bottom: bottomInset } = useSafeAreaInsets();
   return (
     <View style={styles.fill}>
       <Pressable style={styles.scrim} onPress={onClose} accessibilityLabel="Close" testID="sheet-scrim" />

@@ -3,6 +3,7 @@
 // Plain Animated and PanResponder, so it behaves the same on phones and on the web.
 import { type ReactNode, useEffect, useMemo, useState } from 'react';
 import { Animated, PanResponder, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { useBandRoom } from './SystemBands';
 import { colors } from './theme';
 
 export interface SideDrawerProps {
@@ -19,6 +20,7 @@ const SLIDE_MS = 250;
 export function SideDrawer({ open, onOpen, onClose, children, testID }: SideDrawerProps) {
   const { width: screenWidth } = useWindowDimensions();
   const width = Math.max(0, Math.min(304, screenWidth - 56));
+  const room = useBandRoom();
   const [offset] = useState(() => new Animated.Value(open ? 0 : -width));
   // Stays mounted while it slides out.
   const [shown, setShown] = useState(open);
@@ -59,11 +61,17 @@ export function SideDrawer({ open, onOpen, onClose, children, testID }: SideDraw
 
   const dim = offset.interpolate({ inputRange: [-width || -1, 0], outputRange: [0, 1], extrapolate: 'clamp' });
   return (
-    <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
+    // Over the whole window: past the screen's edges over its system bands, which are drawn before the
+    // screen (overflow stays visible and takes touches in react-native views on every platform).
+    <View style={[styles.cover, { top: -room.top, bottom: -room.bottom }]} pointerEvents="box-none">
       <Animated.View style={[StyleSheet.absoluteFill, styles.scrim, { opacity: dim }]}>
         <Pressable style={StyleSheet.absoluteFill} onPress={onClose} accessibilityLabel="Close menu" testID="drawer-scrim" />
       </Animated.View>
-      <Animated.View style={[styles.panel, { width, transform: [{ translateX: offset }] }]} {...swipeBack.panHandlers} testID={testID}>
+      <Animated.View
+        style={[styles.panel, { top: room.top, bottom: room.bottom, width, transform: [{ translateX: offset }] }]}
+        {...swipeBack.panHandlers}
+        testID={testID}
+      >
         {children}
       </Animated.View>
     </View>
@@ -72,12 +80,13 @@ export function SideDrawer({ open, onOpen, onClose, children, testID }: SideDraw
 
 const styles = StyleSheet.create({
   edge: { position: 'absolute', left: 0, top: 0, bottom: 0, width: EDGE },
+  // Above whatever the screen raises (its title bar): iOS and the web order siblings by zIndex, Android
+  // by elevation too, before the order they are drawn in.
+  cover: { position: 'absolute', left: 0, right: 0, zIndex: 16, elevation: 16 },
   scrim: { backgroundColor: colors.scrimDark },
   panel: {
     position: 'absolute',
     left: 0,
-    top: 0,
-    bottom: 0,
     backgroundColor: colors.page,
     elevation: 16,
     shadowColor: colors.shadow,

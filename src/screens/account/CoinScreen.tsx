@@ -3,6 +3,7 @@
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 import { UserPref } from '../../session/SessionManager';
 import { colors, spacing } from '../../ui/theme';
+import { useBottomBandColour } from '../../ui/SystemBands';
 import { WhiteAppBar } from '../../ui/WhiteAppBar';
 import { BalanceCard } from './components/BalanceCard';
 import { CoinOffers } from './components/CoinOffers';
@@ -31,6 +32,7 @@ function Statement({ state }: { state: CoinState }) {
 }
 
 export function CoinScreen() {
+  useBottomBandColour(colors.pageGrey);
   const state = useCoinStatement();
   const title = UserPref.user_pref ? (UserPref.getCoin_Name() ?? '') : '';
   return (

@@ -3,6 +3,7 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Spinner } from '../../ui/Spinner';
 import { colors, spacing } from '../../ui/theme';
+import { useBottomBandColour } from '../../ui/SystemBands';
 import { WhiteAppBar } from '../../ui/WhiteAppBar';
 import { BalanceCard } from './components/BalanceCard';
 import { LoadFailed, NoTransactions } from './components/StatementNotes';
@@ -29,6 +30,7 @@ function Wallet({ state }: { state: WalletState }) {
 }
 
 export function WalletScreen() {
+  useBottomBandColour(colors.pageGrey);
   const wallet = useWallet();
   return (
     <View style={styles.page}>

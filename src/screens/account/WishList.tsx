@@ -4,6 +4,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { type WishListModel } from '../../records/cart';
 import { useNav } from '../../navigation/useNav';
 import { colors, spacing } from '../../ui/theme';
+import { useBottomBandColour } from '../../ui/SystemBands';
 import { WhiteAppBar } from '../../ui/WhiteAppBar';
 import { EmptyWishList } from './components/EmptyWishList';
 import { LoadFailed } from './components/StatementNotes';
@@ -13,6 +14,7 @@ import { MOVE_TO_CART, REMOVE, useWishList } from './useWishList';
 export const WISHLIST_FAILED = 'Your wish list could not be loaded. Please try again later.';
 
 export function WishList({ record }: { record: WishListModel }) {
+  useBottomBandColour(colors.pageGrey);
   const navigation = useNav();
   const { failed, lines, busy, RemoveWislist } = useWishList(record);
 

@@ -1,5 +1,6 @@
 import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 import { goBack } from '../../navigation/backRule';
 import { CartPref, UserPref } from '../../session/SessionManager';
 import { navRef, renderApp, stackNames, withScreenShop } from '../../testing/renderApp';
@@ -156,5 +157,37 @@ describe('the app bar', () => {
     await renderApp('HomeScreen');
     await fireEvent.press(screen.getByTestId('home-search'));
     await waitFor(() => expect(stackNames()).toEqual(['HomeScreen', 'Search']));
+  });
+});
+
+describe('the open drawer', () => {
+  type Node = NonNullable<ReturnType<typeof screen.queryByTestId>>;
+  const path = (n: Node) => {
+    const up: Node[] = [];
+    for (let at: Node | null = n; at; at = at.parent) up.unshift(at);
+    return up;
+  };
+  /** The two siblings under which these nodes lie, the first node's one first. */
+  function siblingsOver(a: Node, b: Node): [Node, Node] {
+    const [pa, pb] = [path(a), path(b)];
+    let i = 0;
+    while (pa[i] === pb[i]) i++;
+    return [pa[i], pb[i]];
+  }
+  const flat = (n: Node) => StyleSheet.flatten(n.props.style) ?? {};
+
+  // iOS and the web draw siblings in zIndex order, then tree order; Android draws them by elevation
+  // first (its Z), then in that order.
+  it.each([
+    ['iOS and the web', (n: Node, i: number) => [flat(n).zIndex ?? 0, i]],
+    ['Android', (n: Node, i: number) => [flat(n).elevation ?? 0, flat(n).zIndex ?? 0, i]],
+  ])('lies over the title bar on %s', async (_platform, order) => {
+    await renderApp('HomeScreen');
+    await fireEvent.press(screen.getByTestId('home-menu'));
+    const [drawer, bar] = siblingsOver(screen.getByTestId('drawer-scrim'), screen.getByTestId('home-search'));
+    const index = (n: Node) => n.parent!.children.indexOf(n);
+    const [over, under] = [order(drawer, index(drawer)), order(bar, index(bar))];
+    const above = over.findIndex((v, k) => v !== under[k]);
+    expect(above >= 0 && over[above] > under[above]).toBe(true);
   });
 });

@@ -3,6 +3,7 @@
 import { StyleSheet, View } from 'react-native';
 import { type RouteName, type ScreenProps } from '../../navigation/types';
 import { colors, spacing } from '../../ui/theme';
+import { useBottomBandColour } from '../../ui/SystemBands';
 import { WhiteAppBar } from '../../ui/WhiteAppBar';
 import { HubCard } from './components/HubCard';
 
@@ -17,6 +18,7 @@ export const HUB_CARDS: readonly { picture: number; caption: string; opens: List
 ];
 
 export function MyOrderDetails({ navigation }: ScreenProps<'MyOrderDetails'>) {
+  useBottomBandColour(colors.pageGrey);
   const rows = [HUB_CARDS.slice(0, 2), HUB_CARDS.slice(2, 4)];
   return (
     <View style={styles.page}>

@@ -3,6 +3,7 @@
 import { FlatList, StyleSheet, View } from 'react-native';
 import { type ScreenProps } from '../../navigation/types';
 import { colors } from '../../ui/theme';
+import { useBottomBandColour } from '../../ui/SystemBands';
 import { OrderLineBlock } from './components/OrderLineBlock';
 import { RedTitleBar } from './components/RedTitleBar';
 import { RetryMessage } from './components/RetryMessage';
@@ -10,6 +11,7 @@ import { useCancelOpening } from './useCancelOpening';
 import { useMySingleOrder } from './useMySingleOrder';
 
 export function MySingleOrder({ route }: ScreenProps<'MySingleOrder'>) {
+  useBottomBandColour(colors.pageGrey);
   const { title, orderid, type } = route.params;
   const { state, retry, alive } = useMySingleOrder(orderid, type);
   const openCancel = useCancelOpening(alive);

@@ -4,6 +4,7 @@ import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { useNav } from '../../navigation/useNav';
 import { text } from '../../records/reader';
 import { colors, fontSizes } from '../../ui/theme';
+import { useBottomBandColour } from '../../ui/SystemBands';
 import { WhiteAppBar } from '../../ui/WhiteAppBar';
 import { OrderCard } from './components/OrderCards';
 import { RetryMessage } from './components/RetryMessage';
@@ -18,6 +19,7 @@ export const CancelledOrder = () => <OrderListScreen list={CANCELLED} />;
 export const ReturnedOrders = () => <OrderListScreen list={RETURNED} />;
 
 function OrderListScreen({ list }: { list: OrderListKind }) {
+  useBottomBandColour(colors.pageGrey);
   const navigation = useNav();
   const { state, retry } = useOrderList(list.status);
 
