@@ -257,6 +257,8 @@ describe('beneath a sheet, screen readers find only the sheet', () => {
     await page.mouse.click(200, 100);
     await page.getByText('Top sheet', { exact: true }).waitFor({ state: 'detached' });
     await expect(page.getByRole('dialog').getByText('Lower sheet', { exact: true }).count()).resolves.toBe(1);
+    // Past a double tap's time, which the uncovered sheet lets pass.
+    await page.waitForTimeout(400);
     await page.mouse.click(200, 100);
     await page.getByText('Lower sheet', { exact: true }).waitFor({ state: 'detached' });
     await expect(page.getByRole('button', { name: 'VIEW SIMILAR', exact: true }).count()).resolves.toBeGreaterThan(0);
