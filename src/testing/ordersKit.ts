@@ -114,8 +114,11 @@ export function watch(operation: OperationName): Watched {
   return watched(jest.spyOn(ApiProvider.prototype as unknown as Operations, operation));
 }
 
-/** Like `watch`, but the requests wait until `release()`, then go to the shop as usual. */
-export function hold(operation: OperationName): Watched & { release(): void } {
+/**
+ * Like `watch`, but the requests wait until `release()`, then go to the shop as usual; with `nextOnly`,
+ * only the operation's next call waits and the calls after it go to the shop at once.
+ */
+export function hold(operation: OperationName, { nextOnly = false } = {}): Watched & { release(): void } {
   const operations = ApiProvider.prototype as unknown as Operations;
   // A watch on it already would be called back into, never reaching the shop.
   const watching = operations[operation];
@@ -123,26 +126,11 @@ export function hold(operation: OperationName): Watched & { release(): void } {
   const original = operations[operation];
   let release = () => {};
   const gate = new Promise<void>((resolve) => (release = resolve));
-  const spy = jest
-    .spyOn(operations, operation)
-    .mockImplementation(function (this: ApiProvider, ...args: unknown[]) {
-      return gate.then(() => original.apply(this, args));
-    });
-  return { ...watched(spy), release: () => release() };
-}
-
-/** Like `hold`, but only the operation's next call waits for `release()`; the calls after it go to the shop at once. */
-export function holdNext(operation: OperationName): Watched & { release(): void } {
-  const operations = ApiProvider.prototype as unknown as Operations;
-  const watching = operations[operation];
-  if (jest.isMockFunction(watching)) watching.mockRestore();
-  const original = operations[operation];
-  let release = () => {};
-  const gate = new Promise<void>((resolve) => (release = resolve));
-  const spy = jest
-    .spyOn(operations, operation)
-    .mockImplementationOnce(function (this: ApiProvider, ...args: unknown[]) {
-      return gate.then(() => original.apply(this, args));
-    });
+  const spy = jest.spyOn(operations, operation);
+  const held = function (this: ApiProvider, ...args: unknown[]) {
+    return gate.then(() => original.apply(this, args));
+  };
+  if (nextOnly) spy.mockImplementationOnce(held);
+  else spy.mockImplementation(held);
   return { ...watched(spy), release: () => release() };
 }

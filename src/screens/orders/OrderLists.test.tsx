@@ -4,7 +4,7 @@ import { config } from '../../config';
 import { pressAtOnce } from '../../testing/pressAtOnce';
 import { stackNames } from '../../testing/renderApp';
 import { LIST_FAILED } from './OrderLists';
-import { failed, hold, holdNext, nothing, open, refused, settle, success, topRoute, unreadable, withOrdersShop } from '../../testing/ordersKit';
+import { failed, hold, nothing, open, refused, settle, success, topRoute, unreadable, withOrdersShop } from '../../testing/ordersKit';
 
 const shop = withOrdersShop();
 
@@ -78,7 +78,7 @@ describe('RETRY tapped twice before the list redraws', () => {
     shop.serve({ GetMyOrder: failed });
     await open('OrderPlaced');
     await screen.findByText(LIST_FAILED);
-    const taps = holdNext('GetMyOrders');
+    const taps = hold('GetMyOrders', { nextOnly: true });
     shop.serve({ GetMyOrder: later });
     await pressAtOnce(screen.getByText('RETRY'), screen.getByText('RETRY'));
     await taps.answered(2);
