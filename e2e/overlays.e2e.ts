@@ -231,6 +231,16 @@ describe('beneath a sheet, screen readers find only the sheet', () => {
     return nodes.filter((n) => !n.ignored && n.role?.value === 'button' && n.name?.value === name).length;
   }
 
+  /** The count once Chromium's tree has caught up: it follows the page's changes (focus moving into a sheet) a little later. */
+  async function buttonsReadOnce(page: Page, name: string, until: (count: number) => boolean): Promise<number> {
+    for (let tries = 0; tries < 50; tries++) {
+      const count = await buttonsRead(page, name);
+      if (until(count)) return count;
+      await page.waitForTimeout(100);
+    }
+    return buttonsRead(page, name);
+  }
+
   it("hides the list's tiles and the lower sheet while sheets show, and gives them back once closed", async () => {
     const { page } = await apps.open('/', { safeArea: { top: 24, bottom: 48 } });
     await openSarees(page);
@@ -248,7 +258,7 @@ describe('beneath a sheet, screen readers find only the sheet', () => {
     await visible(page, 'VIEW SIMILAR').nth(1).click();
     await page.getByText('Top sheet', { exact: true }).waitFor();
 
-    await expect(buttonsRead(page, 'VIEW SIMILAR')).resolves.toBe(0);
+    await expect(buttonsReadOnce(page, 'VIEW SIMILAR', (n) => n === 0)).resolves.toBe(0);
     await expect(page.getByRole('button', { name: 'VIEW SIMILAR', exact: true }).count()).resolves.toBe(0);
     // Only the top sheet is read: the one beneath it is hidden too.
     await expect(page.getByRole('dialog').count()).resolves.toBe(1);
@@ -262,6 +272,6 @@ describe('beneath a sheet, screen readers find only the sheet', () => {
     await page.mouse.click(200, 100);
     await page.getByText('Lower sheet', { exact: true }).waitFor({ state: 'detached' });
     await expect(page.getByRole('button', { name: 'VIEW SIMILAR', exact: true }).count()).resolves.toBeGreaterThan(0);
-    await expect(buttonsRead(page, 'VIEW SIMILAR')).resolves.toBeGreaterThan(0);
+    await expect(buttonsReadOnce(page, 'VIEW SIMILAR', (n) => n > 0)).resolves.toBeGreaterThan(0);
   });
 });
