@@ -101,6 +101,21 @@ describe('a list while its answer is on its way', () => {
     expect(screen.queryByText('No Orders Yet...')).toBeNull();
     expect(screen.queryAllByTestId('order-card')).toHaveLength(0);
   });
+
+  it('after RETRY shows the blank body again, so that a second failure shows anew', async () => {
+    shop.serve({ GetMyOrder: failed });
+    await open('OrderPlaced');
+    await screen.findByText(LIST_FAILED);
+    const again = hold('GetMyOrders', { nextOnly: true });
+    await fireEvent.press(screen.getByText('RETRY'));
+    expect(screen.queryByText(LIST_FAILED)).toBeNull();
+    expect(screen.queryByText('RETRY')).toBeNull();
+
+    again.release();
+    await again.answered();
+    expect(screen.getByText(LIST_FAILED)).toBeTruthy();
+    expect(shop.sent('GetMyOrder')).toHaveLength(2);
+  });
 });
 
 describe('the placed card', () => {
