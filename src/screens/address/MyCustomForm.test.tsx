@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { goBack } from '../../navigation/backRule';
 import { navRef, stackNames } from '../../testing/renderApp';
 import { type Scripted } from '../../testing/testServer';
@@ -157,6 +157,25 @@ describe('SUBMIT', () => {
     expect(shop.sent('AddUserAddress')).toHaveLength(0);
     await submit();
     await waitFor(() => expect(shop.sent('AddUserAddress')).toHaveLength(1));
+  });
+
+  it.each([
+    ['a name listed without a code', { country_name: 'FRANCE' }, 'FRANCE'],
+    ['a name whose code is an empty text', { country_code: '', country_name: 'FRANCE' }, 'FRANCE'],
+    ['INDIA, shown from the start, listed without a code', { country_name: 'INDIA' }, undefined],
+  ])('stops at "Please Select Your Country" on %s, sending nothing', async (_case, listed, choice) => {
+    shop.serve('getAllCountries', { json: { success: { status: 200, data: [{ country_code: 'SG', country_name: 'SINGAPORE' }, listed] } } });
+    await openForm(0);
+    await fillShort();
+    if (choice) {
+      await fireEvent.press(screen.getByLabelText('Country'));
+      await tap(choice);
+    }
+    expect(within(screen.getByLabelText('Country')).getByText(choice ?? 'INDIA')).toBeTruthy();
+    await submit();
+    expect(screen.getByText('Please Select Your Country')).toBeTruthy();
+    await settle();
+    expect(shop.sent('AddUserAddress')).toHaveLength(0);
   });
 
   it('ignores the check mark in the title bar', async () => {
