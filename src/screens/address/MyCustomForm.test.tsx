@@ -221,6 +221,21 @@ describe('after a save', () => {
       ['getUserAddress', 'updateUserAddress', 'getUserAddress'],
       { full_name: 'A', city: 'Pune', state: 's', country: 'IN', address_type: 'HOME', uaid: '103' },
     ],
+    [
+      'with only the address type changed, updates the saved address with it',
+      () => tap('OFFICE'),
+      ['getUserAddress', 'updateUserAddress', 'getUserAddress'],
+      { full_name: 'A', city: 'c', country: 'IN', address_type: 'OFFICE', uaid: '103' },
+    ],
+    [
+      'with only the country changed, updates the saved address with it',
+      async () => {
+        await fireEvent.press(screen.getByLabelText('Country'));
+        await tap('SINGAPORE');
+      },
+      ['getUserAddress', 'updateUserAddress', 'getUserAddress'],
+      { full_name: 'A', city: 'c', country: 'SG', address_type: 'HOME', uaid: '103' },
+    ],
   ])('mode 2 adds once when the way to checkout failed; a further SUBMIT %s', async (_case, change, then, update) => {
     let i = 0;
     shop.serve('getUserAddress', () => (i++ === 0 ? BROKEN : WITH_FIRST));
