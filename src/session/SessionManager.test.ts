@@ -1,6 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import * as SecureStore from 'expo-secure-store';
 import { CartPref, SessionFilter, UserPref, openSession } from './SessionManager';
 import { restart, withEmptySession } from '../testing/sessionKit';
+
+const secure = SecureStore as unknown as { setItemAsync: jest.Mock };
 
 withEmptySession();
 
@@ -78,6 +81,24 @@ describe('writes', () => {
     await restart();
     expect(UserPref.getKeyEmail()).toBe('b@x');
     expect(CartPref.getKeyCartCount()).toBe(0);
+  });
+
+  it.each([
+    ['a plain value', () => jest.spyOn(AsyncStorage, 'setItem'), () => UserPref.setKeyUsername('Asha Verma')],
+    ['the token in the secure store', () => jest.spyOn(secure, 'setItemAsync'), () => UserPref.setKeyToken('new-token')],
+  ])('go on after the write of %s fails: a sign-out after it, and what follows, still last', async (_case, storage, write) => {
+    UserPref.setlogin(true);
+    UserPref.setKeyToken('old-token');
+    await (await openSession()).flush();
+    storage().mockRejectedValueOnce(new Error('storage full'));
+    write();
+    UserPref.clearAll();
+    UserPref.setKeyDeviceId('dev-2');
+    await restart();
+    expect(UserPref.isLoggedIn()).toBe(false);
+    expect(UserPref.getKeyToken()).toBeUndefined();
+    expect(UserPref.getKeyUsername()).toBeUndefined();
+    expect(UserPref.getKeyDeviceId()).toBe('dev-2');
   });
 });
 
