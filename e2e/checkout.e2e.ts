@@ -37,6 +37,34 @@ describe('the purchase road', () => {
     await shown(page, 'oh no, it seems like your cart is empty').waitFor();
   });
 
+  it('a quick double tap beside "Yay! You Saved" where PLACE ORDER lies closes the message and places no order', async () => {
+    await setWallet(0);
+    const { page } = await apps.open();
+    await toCheckout(page);
+    await radio(page, 'Cash On Delivery').click();
+    await shown(page, 'COD Charges:').waitFor();
+    await page.getByLabel('Coupon', { exact: true }).filter({ visible: true }).first().fill('TAVRIN10');
+    await shown(page, 'APPLY').click();
+    await shown(page, 'Yay! You Saved').waitFor();
+    const place = await shown(page, 'PLACE ORDER').boundingBox();
+    const x = place!.x + place!.width / 2;
+    const y = place!.y + place!.height / 2;
+    // The spot lies on the dimmed screen beside the message's card.
+    expect(await page.evaluate(([px, py]) => document.elementFromPoint(px, py)?.closest('[data-testid="dialog-backdrop"]') !== null, [x, y])).toBe(true);
+    await page.mouse.click(x, y);
+    await page.waitForTimeout(90);
+    await page.mouse.click(x, y);
+    await shown(page, 'Yay! You Saved').waitFor({ state: 'hidden' });
+    await page.waitForTimeout(1000);
+    expect(await placeOrders()).toHaveLength(0);
+    await shown(page, 'Bill Details').waitFor();
+
+    // A tap a while later places it.
+    await page.mouse.click(x, y);
+    await shown(page, 'Order Placed Successfully!').waitFor();
+    expect(await placeOrders()).toHaveLength(1);
+  });
+
   it('pays from the wallet after its one-time password', async () => {
     await setWallet(100000);
     const { page } = await apps.open();
