@@ -3,6 +3,7 @@
 import type { Page } from 'playwright-core';
 import { demoShop, withAppPages } from './browser';
 import { button, checkoutFromCart, pressSignIn, radio, setWallet, shown } from './shopper';
+import { doubleTap, spotBeside } from './taps';
 
 const apps = withAppPages();
 
@@ -46,21 +47,15 @@ describe('the purchase road', () => {
     await page.getByLabel('Coupon', { exact: true }).filter({ visible: true }).first().fill('TAVRIN10');
     await shown(page, 'APPLY').click();
     await shown(page, 'Yay! You Saved').waitFor();
-    const place = await shown(page, 'PLACE ORDER').boundingBox();
-    const x = place!.x + place!.width / 2;
-    const y = place!.y + place!.height / 2;
-    // The spot lies on the dimmed screen beside the message's card.
-    expect(await page.evaluate(([px, py]) => document.elementFromPoint(px, py)?.closest('[data-testid="dialog-backdrop"]') !== null, [x, y])).toBe(true);
-    await page.mouse.click(x, y);
-    await page.waitForTimeout(90);
-    await page.mouse.click(x, y);
+    const spot = await spotBeside(page, shown(page, 'PLACE ORDER'), 'dialog-backdrop');
+    await doubleTap(page, spot);
     await shown(page, 'Yay! You Saved').waitFor({ state: 'hidden' });
     await page.waitForTimeout(1000);
     expect(await placeOrders()).toHaveLength(0);
     await shown(page, 'Bill Details').waitFor();
 
     // A tap a while later places it.
-    await page.mouse.click(x, y);
+    await page.mouse.click(...spot);
     await shown(page, 'Order Placed Successfully!').waitFor();
     expect(await placeOrders()).toHaveLength(1);
   });
