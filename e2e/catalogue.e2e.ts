@@ -3,6 +3,7 @@
 import type { Locator, Page } from 'playwright-core';
 import { demoShop, shopUrl, withAppPages } from './browser';
 import { tileDiscounts } from './layout';
+import { doubleTap, spotBeside } from './taps';
 
 const apps = withAppPages();
 
@@ -256,5 +257,37 @@ describe('similar products', () => {
     await page.mouse.click(200, 100);
     await page.getByText('Asked second', { exact: true }).waitFor({ state: 'detached' });
     await expect(sheets.count()).resolves.toBe(0);
+  });
+});
+
+describe('a quick double tap beside a sheet over a tile', () => {
+  it.each<[string, (page: Page) => Promise<void>, (page: Page) => Locator]>([
+    [
+      'the SORT BY sheet',
+      (page) => visible(page.getByText('Sort', { exact: true })).click(),
+      (page) => page.getByText('SORT BY', { exact: true }),
+    ],
+    [
+      'a similar-products sheet',
+      (page) => visible(page.getByText('VIEW SIMILAR', { exact: true })).first().click(),
+      (page) => page.getByTestId('similar-sheet'),
+    ],
+  ])('closes %s and opens no product; a tap a while later opens it', async (_sheet, openSheet, sheet) => {
+    const page = await openSarees();
+    const [first] = await shopIds({ catid: '12' });
+    await tile(page, first).waitFor();
+    await openSheet(page);
+    await sheet(page).waitFor();
+    // Once it has slid in, dimmed screen and all.
+    await page.waitForTimeout(400);
+    const spot = await spotBeside(page, tile(page, first), 'sheet-scrim');
+    await doubleTap(page, spot);
+    await sheet(page).waitFor({ state: 'detached' });
+    await page.waitForTimeout(1000);
+    const productPages = async () => (await demoShop.requests()).filter((r) => r.endpoint === 'getProductDetail');
+    await expect(productPages()).resolves.toHaveLength(0);
+
+    await page.mouse.click(...spot);
+    await demoShop.waitForRequests('getProductDetail', 1);
   });
 });

@@ -3,6 +3,7 @@
 import type { Page } from 'playwright-core';
 import { demoShop, withAppPages } from './browser';
 import { button, checkoutFromCart, pressSignIn, radio, setWallet, shown } from './shopper';
+import { doubleTap, spotBeside } from './taps';
 
 const apps = withAppPages();
 
@@ -35,6 +36,28 @@ describe('the purchase road', () => {
     await shown(page, 'BACK TO HOME').click();
     await page.getByTestId('home-cart').filter({ visible: true }).click();
     await shown(page, 'oh no, it seems like your cart is empty').waitFor();
+  });
+
+  it('a quick double tap beside "Yay! You Saved" where PLACE ORDER lies closes the message and places no order', async () => {
+    await setWallet(0);
+    const { page } = await apps.open();
+    await toCheckout(page);
+    await radio(page, 'Cash On Delivery').click();
+    await shown(page, 'COD Charges:').waitFor();
+    await page.getByLabel('Coupon', { exact: true }).filter({ visible: true }).first().fill('TAVRIN10');
+    await shown(page, 'APPLY').click();
+    await shown(page, 'Yay! You Saved').waitFor();
+    const spot = await spotBeside(page, shown(page, 'PLACE ORDER'), 'dialog-backdrop');
+    await doubleTap(page, spot);
+    await shown(page, 'Yay! You Saved').waitFor({ state: 'hidden' });
+    await page.waitForTimeout(1000);
+    expect(await placeOrders()).toHaveLength(0);
+    await shown(page, 'Bill Details').waitFor();
+
+    // A tap a while later places it.
+    await page.mouse.click(...spot);
+    await shown(page, 'Order Placed Successfully!').waitFor();
+    expect(await placeOrders()).toHaveLength(1);
   });
 
   it('pays from the wallet after its one-time password', async () => {

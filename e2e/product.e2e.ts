@@ -3,6 +3,7 @@
 import type { Page } from 'playwright-core';
 import { demoShop, withAppPages } from './browser';
 import { tileDiscounts } from './layout';
+import { doubleTap, spotBeside } from './taps';
 
 const apps = withAppPages();
 
@@ -60,6 +61,22 @@ describe('the product page', () => {
 
     await bar(page).getByText('ADD TO CART', { exact: true }).click();
     await bar(page).getByText('GO TO CART', { exact: true }).waitFor();
+  });
+
+  it('a quick double tap beside the review form where BUY NOW lies closes the form and opens nothing', async () => {
+    const { page } = await apps.open();
+    await page.getByText('SKIP', { exact: true }).first().click();
+    await page.getByText('Mustard Chanderi Indo-Western Kurta', { exact: true }).filter({ visible: true }).first().click();
+    await page.getByText('Be the firt to review this product', { exact: true }).click();
+    await page.getByText('Write Review', { exact: true }).waitFor();
+    const spot = await spotBeside(page, bar(page).getByText('BUY NOW', { exact: true }), 'dialog-backdrop');
+    await doubleTap(page, spot);
+    await page.getByText('Write Review', { exact: true }).waitFor({ state: 'detached' });
+    await page.waitForTimeout(1000);
+    await expect(page.getByText('Welcome to Tavrin Studio', { exact: true }).count()).resolves.toBe(0);
+
+    await page.mouse.click(...spot);
+    await page.getByText('Welcome to Tavrin Studio', { exact: true }).waitFor();
   });
 
   it("opens the login prompt for a guest's BUY NOW, over which sign-in opens and back returns", async () => {

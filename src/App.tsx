@@ -6,6 +6,7 @@ import { SafeAreaProvider, initialWindowMetrics, useSafeAreaInsets } from 'react
 import { AppNavigation } from './navigation/AppNavigation';
 import { DialogHost } from './ui/dialog';
 import { useAppFonts } from './ui/fonts';
+import { TapShield } from './ui/tapShield';
 import { ToastHost } from './ui/toast';
 
 // Known metrics let the first pass draw the splash at once instead of waiting for a measurement
@@ -21,6 +22,7 @@ export default function App() {
     <SafeAreaProvider initialMetrics={firstMetrics}>
       <StatusBar style="light" />
       <Screens />
+      <TapShield />
       <DialogHost />
       <ToastHost />
     </SafeAreaProvider>

@@ -3,6 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { type TestInstance } from 'test-renderer';
 import { pressAtOnce } from '../testing/pressAtOnce';
 import { back, drawn, hidden, nav, open, renderStack } from '../testing/sheetStack';
+import { tap } from '../testing/tap';
 
 /** The host view that holds the sheet or the screen's text. */
 const layerOf = (testIdOrText: string) => {
@@ -11,16 +12,21 @@ const layerOf = (testIdOrText: string) => {
   return node.props;
 };
 
-/** Taps on the own close of the top sheet and back presses, each at its time in ms on a clock of the test's. */
+/** Taps where the own close of the top sheet lies and back presses, each at its time in ms from the first. */
 async function tapsAt(...steps: ['tap' | 'back', number][]) {
-  const start = Date.now();
-  const clock = jest.spyOn(Date, 'now');
-  for (const [step, ms] of steps) {
-    clock.mockReturnValue(start + ms);
-    if (step === 'back') await back();
-    else await fireEvent.press(screen.getByText(/^close [AB]$/));
+  jest.useFakeTimers();
+  try {
+    let now = 0;
+    for (const [step, ms] of steps) {
+      await act(async () => void jest.advanceTimersByTime(ms - now));
+      now = ms;
+      if (step === 'back') await back();
+      else await tap(screen.getAllByText(/^close [AB]$/).at(-1)!);
+    }
+  } finally {
+    await act(async () => void jest.runOnlyPendingTimers());
+    jest.useRealTimers();
   }
-  clock.mockRestore();
 }
 
 describe('sheets over a screen', () => {

@@ -5,6 +5,7 @@
 import { type ComponentRef, type ReactElement, type ReactNode, useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SystemBands } from '../ui/SystemBands';
+import { holdTaps } from '../ui/tapShield';
 import { useBackRule } from './backRule';
 import { useFocusBackWhenUncovered, useFocusWhileTop } from './sheetFocus';
 
@@ -26,11 +27,6 @@ interface Sheet {
   remove: () => void;
 }
 
-// The second tap of a quick double tap on a sheet's own close (the dimmed screen above it) comes once
-// that sheet has gone, and lands on the one beneath at the same spot. A sheet uncovered by its own
-// close lets such taps pass for a double tap's time (Android's own timeout is 300 ms).
-const DOUBLE_TAP_MS = 300;
-
 // Callers hold the screen's navigation object (the same one for the route's whole life), not a hook.
 const hosts = new WeakMap<object, (content: SheetContent) => SheetHandle>();
 const notOpened: SheetHandle = { isOpen: () => false };
@@ -50,8 +46,6 @@ export function ScreenSheetHost({ navigation, children }: { navigation: object; 
   // The stack as opened and closed so far, ahead of the redraw: a second call in the same turn sees the first.
   const stack = useRef<Sheet[]>([]);
   const [sheets, setSheets] = useState<readonly Sheet[]>([]);
-  // The sheet last uncovered by the own close of the one above it, and when the last tap came since.
-  const uncovered = useRef<{ id: number; at: number }>(undefined);
   useLayoutEffect(() => {
     hosts.set(navigation, (content) => {
       const id = ++lastId;
@@ -59,19 +53,12 @@ export function ScreenSheetHost({ navigation, children }: { navigation: object; 
         stack.current = stack.current.filter((s) => s.id !== id);
         setSheets(stack.current);
       };
+      // The sheet's own close comes from a tap (beside it, or one of its buttons): the sheet goes at once,
+      // and a double tap's second must act on nothing it uncovered. The back key's close holds nothing.
       const close = () => {
         if (!stack.current.some((s) => s.id === id)) return;
-        const now = Date.now();
-        const quiet = uncovered.current;
-        if (quiet?.id === id && now - quiet.at < DOUBLE_TAP_MS) {
-          // A run of quick taps closes one sheet.
-          quiet.at = now;
-          return;
-        }
-        const top = stack.current.at(-1)?.id === id;
+        holdTaps();
         remove();
-        const beneath = stack.current.at(-1);
-        uncovered.current = top && beneath ? { id: beneath.id, at: now } : undefined;
       };
       stack.current = [...stack.current, { id, content, close, remove }];
       setSheets(stack.current);

@@ -4,6 +4,7 @@ import { AppNavigation, rootNav } from '../navigation/AppNavigation';
 import { type RouteName } from '../navigation/types';
 import { openSession } from '../session/SessionManager';
 import { DialogHost } from '../ui/dialog';
+import { TapShield } from '../ui/tapShield';
 import { ToastHost } from '../ui/toast';
 import { type DemoShop, withDemoShop } from './demoShop';
 
@@ -13,6 +14,7 @@ export async function renderApp(initialRouteName: RouteName = 'MyApp') {
   const screen = await render(
     <>
       <AppNavigation initialRouteName={initialRouteName} />
+      <TapShield />
       <DialogHost />
       <ToastHost />
     </>,

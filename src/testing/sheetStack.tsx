@@ -7,6 +7,7 @@ import { useLayoutEffect, useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 import { goBack, setFallbackBack } from '../navigation/backRule';
 import { ScreenSheetHost, type SheetHandle, openSheet } from '../navigation/screenSheet';
+import { TapShield } from '../ui/tapShield';
 
 export type Routes = { Base: undefined; Over: undefined };
 const Stack = createNativeStackNavigator<Routes>();
@@ -19,7 +20,16 @@ function TestScreen({ navigation, route }: { navigation: object; route: { name: 
   useLayoutEffect(() => {
     navigations.set(route.name, navigation);
   }, [navigation, route.name]);
-  return <Text>{SCREEN_TEXT[route.name]}</Text>;
+  // Something to tap beneath the sheets.
+  const [presses, setPresses] = useState(0);
+  return (
+    <View>
+      <Text>{SCREEN_TEXT[route.name]}</Text>
+      <Pressable accessibilityRole="button" onPress={() => setPresses((n) => n + 1)}>
+        <Text>{`${route.name} pressed ${presses}`}</Text>
+      </Pressable>
+    </View>
+  );
 }
 
 /** A sheet with state of its own, to see that it comes back as it was. */
@@ -45,15 +55,18 @@ export async function renderStack() {
     return true;
   });
   await render(
-    <NavigationContainer ref={nav}>
-      <Stack.Navigator
-        screenOptions={{ headerShown: false }}
-        screenLayout={({ navigation, children }) => <ScreenSheetHost navigation={navigation}>{children}</ScreenSheetHost>}
-      >
-        <Stack.Screen name="Base" component={TestScreen} />
-        <Stack.Screen name="Over" component={TestScreen} />
-      </Stack.Navigator>
-    </NavigationContainer>,
+    <>
+      <NavigationContainer ref={nav}>
+        <Stack.Navigator
+          screenOptions={{ headerShown: false }}
+          screenLayout={({ navigation, children }) => <ScreenSheetHost navigation={navigation}>{children}</ScreenSheetHost>}
+        >
+          <Stack.Screen name="Base" component={TestScreen} />
+          <Stack.Screen name="Over" component={TestScreen} />
+        </Stack.Navigator>
+      </NavigationContainer>
+      <TapShield />
+    </>,
   );
 }
 

@@ -1,8 +1,9 @@
 // A modal bottom sheet: slides up over the screen; a tap on the dimmed area, a drag down or the
 // back key closes it.
-import { type ReactNode, useMemo, useState } from 'react';
+import { type ReactNode, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { Animated, Modal, PanResponder, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { holdTaps, TapShield } from './tapShield';
 import { colors, spacing } from './theme';
 import { LayerToastHost } from './toast';
 
@@ -17,14 +18,21 @@ export function BottomSheet({ visible, onClose, children, testID }: BottomSheetP
   const [drag] = useState(() => new Animated.Value(0));
   // The modal stays mounted once closed, so the sheet springs back either way.
   const pan = useMemo(() => dragDown(drag, onClose, true), [drag, onClose]);
+  // Whatever closed it, a tap beside it or on one of its rows, lets the modal's window go at once.
+  const wasVisible = useRef(visible);
+  useLayoutEffect(() => {
+    if (wasVisible.current && !visible) holdTaps();
+    wasVisible.current = visible;
+  }, [visible]);
 
   return (
     <Modal transparent visible={visible} animationType="slide" onRequestClose={onClose}>
       <SheetBody onClose={onClose} drag={drag} panHandlers={pan.panHandlers} testID={testID}>
         {children}
       </SheetBody>
-      {/* The modal covers the app's toast host. */}
+      {/* The modal covers the app's toast host and tap shield. */}
       <LayerToastHost />
+      <TapShield />
     </Modal>
   );
 }

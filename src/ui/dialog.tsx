@@ -15,6 +15,7 @@ import { Animated, Dimensions, Easing, Modal, Pressable, StyleSheet, Text, View 
 import { setOverlayBack } from '../navigation/backRule';
 import { useKeyboardCover } from './keyboard';
 import { colors, fontSizes, spacing } from './theme';
+import { holdTaps, TapShield } from './tapShield';
 import { LayerToastHost } from './toast';
 
 export interface DialogButton {
@@ -63,9 +64,16 @@ export function removeDialog(options: DialogOptions): void {
   if (stack.includes(options)) update(stack.filter((d) => d !== options));
 }
 
-/** Closes the dialog the way a tap outside does, when it allows that. */
+/** Closes the dialog the way a tap outside or the back key does, when it allows that. */
 function dismiss(dialog: DialogOptions): void {
   if (dialog.dismissible !== false) removeDialog(dialog);
+}
+
+/** A tap that closes the dialog holds the next taps, so that a double tap's second acts on nothing beneath. */
+function tapOutside(dialog: DialogOptions): void {
+  if (dialog.dismissible === false) return;
+  holdTaps();
+  removeDialog(dialog);
 }
 
 // A stable key per dialog, so that the ones beneath keep their state while others come and go.
@@ -112,6 +120,8 @@ export function DialogHost() {
         </View>
         <LayerToastHost />
       </KeyboardRoom>
+      {/* Over the whole window, and a dialog beneath that a tap on the top one uncovers. */}
+      <TapShield />
     </Modal>
   );
 }
@@ -144,7 +154,7 @@ function DialogLayer({ dialog }: { dialog: DialogOptions }) {
     return () => run.stop();
   }, [dialog, slide]);
   return (
-    <Pressable style={styles.scrim} onPress={() => dismiss(dialog)} testID="dialog-backdrop">
+    <Pressable style={styles.scrim} onPress={() => tapOutside(dialog)} testID="dialog-backdrop">
       <Animated.View style={[styles.slot, { transform: [{ translateY: slide }] }]}>
         <Pressable style={styles.card} accessibilityRole="alert">
           {dialog.title || dialog.closeMark ? (
@@ -156,7 +166,10 @@ function DialogLayer({ dialog }: { dialog: DialogOptions }) {
                   accessibilityLabel="Close"
                   hitSlop={spacing.sm}
                   style={styles.closeMark}
-                  onPress={() => removeDialog(dialog)}
+                  onPress={() => {
+                    holdTaps();
+                    removeDialog(dialog);
+                  }}
                 >
                   <MaterialIcons name="close" size={22} color={colors.mutedText} />
                 </Pressable>
@@ -173,6 +186,7 @@ function DialogLayer({ dialog }: { dialog: DialogOptions }) {
                 accessibilityRole="button"
                 style={styles.button}
                 onPress={() => {
+                  holdTaps();
                   removeDialog(dialog);
                   b.onPress?.();
                 }}

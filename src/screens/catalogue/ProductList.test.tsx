@@ -4,6 +4,7 @@ import { CartPref, SessionFilter, openSession } from '../../session/SessionManag
 import { navRef, renderApp, stackNames, withScreenShop } from '../../testing/renderApp';
 import { type RootStackParamList } from '../../navigation/types';
 import { goBack } from '../../navigation/backRule';
+import { tap } from '../../testing/tap';
 
 const shop = withScreenShop();
 
@@ -334,14 +335,10 @@ describe('similar products', () => {
   const similar = (name: string) => ({
     json: { success: { status: 200, msg: 'Similar products', data: [{ cv_product_id: '150', product_name: name, selling_price: '999', list_price: '1299', img: 'p150.jpg' }] } },
   });
-  /** Two taps 100 ms apart, each on what is there when it comes. */
+  /** Two quick taps, each where a touch lands when it comes. */
   async function doubleTapAt(target: () => ReturnType<typeof screen.getByTestId>) {
-    const start = Date.now();
-    const clock = jest.spyOn(Date, 'now').mockReturnValue(start);
-    await fireEvent.press(target());
-    clock.mockReturnValue(start + 100);
-    await fireEvent.press(target());
-    clock.mockRestore();
+    await tap(target());
+    await tap(target());
   }
   /** The sheets drawn, bottom first, by the product each lists. */
   const sheetsShown = () =>

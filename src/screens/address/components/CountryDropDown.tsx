@@ -4,6 +4,7 @@ import { useState } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { type CountryList } from '../../../records/address';
 import { text } from '../../../records/reader';
+import { holdTaps, TapShield } from '../../../ui/tapShield';
 import { colors, fontSizes, spacing } from '../../../ui/theme';
 import { LayerToastHost } from '../../../ui/toast';
 
@@ -31,7 +32,14 @@ export function CountryDropDown({ countries, value, onChoose, error }: CountryDr
       </Pressable>
       {error ? <Text style={styles.error}>{error}</Text> : null}
       <Modal transparent visible={open} animationType="fade" onRequestClose={() => setOpen(false)}>
-        <Pressable style={styles.scrim} onPress={() => setOpen(false)}>
+        <Pressable
+          style={styles.scrim}
+          testID="country-list-scrim"
+          onPress={() => {
+            holdTaps();
+            setOpen(false);
+          }}
+        >
           <View style={styles.menu} accessibilityRole="menu">
             <ScrollView>
               {names.map((name, i) => (
@@ -39,6 +47,7 @@ export function CountryDropDown({ countries, value, onChoose, error }: CountryDr
                   key={`${name}-${i}`}
                   accessibilityRole="menuitem"
                   onPress={() => {
+                    holdTaps();
                     setOpen(false);
                     onChoose(name);
                   }}
@@ -50,8 +59,9 @@ export function CountryDropDown({ countries, value, onChoose, error }: CountryDr
             </ScrollView>
           </View>
         </Pressable>
-        {/* The modal covers the app's toast host. */}
+        {/* The modal covers the app's toast host and tap shield. */}
         <LayerToastHost />
+        <TapShield />
       </Modal>
     </View>
   );
