@@ -1,6 +1,7 @@
 // The room kept for a phone's system bars, in the browser: the window reports a home indicator over
 // its lowest 34 (env(safe-area-inset-bottom), as on a phone drawn edge to edge), and on every screen,
 // sheet, list and toast nothing a shopper reads or taps lies in that strip. Bottom bars sit right on it.
+// The open drawer's panel lies between the status band and the bottom band, on both kinds of phone.
 import type { Locator, Page } from 'playwright-core';
 import { withAppPages } from './browser';
 import { shown, signIn } from './shopper';
@@ -212,5 +213,41 @@ describe('on a phone with a home indicator, nothing lies under it', () => {
     await visible(page.getByTestId('order-card')).waitFor();
     await seen.look('delivered orders, at their end', { scrolled: true });
     seen.check();
+  });
+});
+
+describe.each([
+  ['an Android phone with three-button navigation', { top: 24, bottom: 48 }],
+  ['an iPhone with a home indicator', { top: 47, bottom: 34 }],
+])("on %s, the open drawer's panel lies between the bands", (_phone, insets) => {
+  /** The box of what a shopper sees at a point: the element drawn there. */
+  const boxAt = (page: Page, x: number, y: number) =>
+    page.evaluate(
+      ([x, y]) => {
+        const { top, bottom } = document.elementFromPoint(x, y)!.getBoundingClientRect();
+        return { top, bottom };
+      },
+      [x, y],
+    );
+
+  it('its top on the status band, its bottom on the bottom band', async () => {
+    const { page } = await apps.open('/', { safeArea: insets });
+    await page.getByText('SKIP', { exact: true }).click();
+    await page.getByLabel('Open menu').waitFor();
+    // The bands, measured before the drawer dims them (right of its edge-swipe strip).
+    const statusBand = await boxAt(page, 380, insets.top / 2);
+    const bottomBand = await boxAt(page, 380, HEIGHT - insets.bottom / 2);
+    expect({ statusBottom: statusBand.bottom, bottomTop: bottomBand.top }).toEqual({ statusBottom: insets.top, bottomTop: HEIGHT - insets.bottom });
+
+    await page.getByLabel('Open menu').click();
+    // The panel around the drawer's list, once it has slid in.
+    const panel = page.getByTestId('home-drawer').locator('..');
+    let box = (await panel.boundingBox())!;
+    for (let last = null as typeof box | null; last?.x !== box.x; box = (await panel.boundingBox())!) {
+      last = box;
+      await page.waitForTimeout(100);
+    }
+    expect(box.x).toBe(0);
+    expect({ top: box.y, bottom: box.y + box.height }).toEqual({ top: statusBand.bottom, bottom: bottomBand.top });
   });
 });

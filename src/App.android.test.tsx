@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { DeviceEventEmitter, StyleSheet } from 'react-native';
 import App from './App';
+import { STATUS_BAR_RED } from './ui/SystemBands';
 
 // A phone drawn edge to edge: a 24 status bar and a 48 navigation bar (three buttons) over a 915 window.
 const WINDOW = { x: 0, y: 0, width: 412, height: 915 };
@@ -72,5 +73,19 @@ describe('the screens end above the navigation bar, and at the keyboard when it 
     ['the keyboard open: at its top, with no band between', 615, 615],
   ])('%s', async (_case, keyboardTop, end) => {
     expect(await screensEnd(keyboardTop)).toBe(end);
+  });
+});
+
+// Android 12 and older scale and fade the screens while they change, so the shell shows through
+// around them: under the status bar it must be red.
+describe('beneath the screens, the shell keeps the status bar red', () => {
+  it('draws a red band of the status bar\'s height before the navigator', async () => {
+    await render(<App />);
+    const avoiding = (screen.getByTestId('screen').parent as Element).parent as Element;
+    const shell = (avoiding.parent as Element).children.filter((c): c is Element => typeof c === 'object');
+    const beneath = shell.slice(0, shell.indexOf(avoiding));
+    expect(beneath.map(style)).toContainEqual(
+      expect.objectContaining({ position: 'absolute', top: 0, left: 0, right: 0, height: 24, backgroundColor: STATUS_BAR_RED }),
+    );
   });
 });
