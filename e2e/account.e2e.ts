@@ -1,6 +1,6 @@
 // The account area in the browser: name and e-mail changes, the wallet and coin statements, the wish
 // list's move to the cart, sign-out from the account screen, and help pages whose HTML must not run.
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { demoShop, withAppPages } from './browser';
 import { shown, signIn } from './shopper';
 
@@ -113,6 +113,39 @@ describe('the account screen', () => {
     await demoShop.waitForRequests('getAccessTokenDevice', 2);
     expect(await page.evaluate(() => window.localStorage.getItem('pref:IsLoggedIn'))).toBeNull();
     expect(await page.evaluate(() => window.localStorage.getItem('pref:keyusername'))).toBeNull();
+  });
+});
+
+// The room a short phone leaves with its keyboard up (640 high; the status band and keyboard take 370):
+// the card keeps within it and the form scrolls under the title.
+describe('the name dialog in a room smaller than itself', () => {
+  const ROOM = { width: 412, height: 270 };
+  it('keeps the card, its title and close mark on screen, UPDATE reached by scrolling', async () => {
+    const { page } = await apps.open('/', { safeArea: { top: 24, bottom: 48 } });
+    await signIn(page, '9876543210');
+    await openAccount(page);
+    await labelled(page, 'Change Full Name').click();
+    await shown(page, 'UPDATE').waitFor();
+    await page.setViewportSize(ROOM);
+
+    type Box = NonNullable<Awaited<ReturnType<Locator['boundingBox']>>>;
+    const box = async (l: Locator) => (await l.boundingBox())!;
+    const inside = (inner: Box, outer: Box) => inner.y >= outer.y && inner.y + inner.height <= outer.y + outer.height;
+    const window = { x: 0, y: 0, ...ROOM };
+    const card = dialog(page).filter({ visible: true }).first();
+    const onScreen = async () => ({
+      card: inside(await box(card), window),
+      title: inside(await box(card.getByText('Change Full Name', { exact: true })), window),
+      close: inside(await box(card.getByLabel('Close', { exact: true })), window),
+    });
+    expect(await onScreen()).toEqual({ card: true, title: true, close: true });
+
+    const update = page.getByRole('button', { name: 'UPDATE', exact: true }).filter({ visible: true }).first();
+    await update.scrollIntoViewIfNeeded();
+    expect(inside(await box(update), await box(card))).toBe(true);
+    await update.click();
+    await shown(page, 'Please Enter Your Full Name').waitFor();
+    expect(await onScreen()).toEqual({ card: true, title: true, close: true });
   });
 });
 

@@ -3,6 +3,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Animated, DeviceEventEmitter, Platform, StyleSheet, TextInput } from 'react-native';
 import { ProDtlModel } from '../records/product';
+import { openEditDialog } from '../screens/account/editDialogs';
 import { CancelOrder } from '../screens/orders/CancelOrder';
 import { NotifyTexts, openNotifyForm } from '../screens/product/NotifyForm';
 import { useReviewForm } from '../screens/product/ReviewForm';
@@ -171,6 +172,29 @@ export function dialogKeyboardCases(): void {
       const asking: unknown[] = [];
       for (let e: Element | null = screen.getByText('SUBMIT'); e; e = e.parent) if (e.props.automaticallyAdjustKeyboardInsets) asking.push(e.type);
       expect(asking).toEqual([]);
+    });
+  });
+
+  // The dialog itself draws these forms' title and close mark, above the form's own scroll view.
+  describe(`on ${Platform.OS}, a name or e-mail form taller than the room shrinks to it and scrolls under its title`, () => {
+    it.each([
+      ['name', 'Change Full Name'],
+      ['addEmail', 'Add Email Address'],
+      ['changeEmail', 'Change Email Address'],
+    ] as const)('the %s dialog', async (kind, title) => {
+      await render(<DialogHost />);
+      await act(async () => openEditDialog(kind, { alive: () => true, onStored: () => {} }));
+      expect(boxesThatRunPast('UPDATE')).toEqual([]);
+      let scroller: Element | null = screen.getByText('UPDATE');
+      while (scroller && !String(scroller.type).includes('ScrollView')) scroller = scroller.parent;
+      let titleScrolls = false;
+      for (let e: Element | null = screen.getByText(title); e; e = e.parent) titleScrolls ||= e === scroller;
+      // The first tap with the keyboard up presses UPDATE; the dialog alone keeps the room for the keyboard.
+      expect({
+        titleScrolls,
+        persistTaps: scroller?.props.keyboardShouldPersistTaps,
+        adjustsInsets: scroller?.props.automaticallyAdjustKeyboardInsets ?? false,
+      }).toEqual({ titleScrolls: false, persistTaps: 'handled', adjustsInsets: false });
     });
   });
 

@@ -1,4 +1,4 @@
-import { waitFor } from '@testing-library/react-native';
+import { screen, waitFor } from '@testing-library/react-native';
 import { UserPref } from '../../session/SessionManager';
 import { renderApp, stackNames, navRef } from '../../testing/renderApp';
 import { ENTER_MOBILE, NO_TOKEN, WRONG_LOGIN } from './LoginScreen';
@@ -113,6 +113,8 @@ describe('the other ways out', () => {
 
   it('"Sign up" pushes registration, whose LOGIN shows a second sign-in screen with the same texts', async () => {
     await renderApp('LoginScreen');
+    // The store's own name, as in the login prompt sheet, and the two spaces before the link.
+    expect(screen.getByText('New to Tavrin Studio?  Sign up', { normalizer: (t) => t })).toBeTruthy();
     await type('Mobile No', '12345');
     await type('Password', 'pw');
     await tap('Sign up');

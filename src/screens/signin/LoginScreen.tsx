@@ -118,7 +118,7 @@ export function LoginScreen() {
           </Pressable>
           <Text style={styles.or}>OR</Text>
           <Text style={styles.signUpLine}>
-            <Text style={styles.medium}>{'New to RivavoVovozu?  '}</Text>
+            <Text style={styles.medium}>{'New to Tavrin Studio?  '}</Text>
             <Text accessibilityRole="link" style={styles.signUp} onPress={() => navigation.push('RegistrationScreen')}>
               Sign up
             </Text>

@@ -4,7 +4,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image } from 'expo-image';
 import { type ComponentProps, useRef, useState } from 'react';
-import { type ImageSourcePropType, type KeyboardTypeOptions, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { type ImageSourcePropType, type KeyboardTypeOptions, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { colors, fontSizes, spacing } from '../../../ui/theme';
 
 export interface EditMember {
@@ -40,7 +40,10 @@ export function EditForm({ member, hint, send }: EditFormProps) {
   };
 
   return (
-    <View style={styles.form}>
+    // Where the dialog has less room than the form (a short phone with the keyboard up), the form shrinks
+    // to it and scrolls under the dialog's title. The dialog keeps the room for the keyboard, so the
+    // scroll view asks for none of its own; the first tap with the keyboard up presses what it lands on.
+    <ScrollView keyboardShouldPersistTaps="handled">
       <Image source={member.picture as never} style={styles.picture} contentFit="contain" accessibilityIgnoresInvertColors />
       <View style={[styles.row, { borderBottomColor: focused ? colors.brand : colors.outline }]}>
         <MaterialIcons name={member.icon} size={22} color={focused ? colors.brand : colors.icon} style={styles.icon} />
@@ -63,12 +66,11 @@ export function EditForm({ member, hint, send }: EditFormProps) {
       <Pressable accessibilityRole="button" style={styles.button} onPress={update}>
         <Text style={styles.buttonText}>UPDATE</Text>
       </Pressable>
-    </View>
+    </ScrollView>
   );
 }
 
 const styles = StyleSheet.create({
-  form: { alignItems: 'stretch' },
   picture: { width: 72, height: 72, alignSelf: 'center', marginBottom: spacing.md },
   row: { flexDirection: 'row', alignItems: 'center', borderBottomWidth: 1 },
   icon: { marginRight: spacing.md },
