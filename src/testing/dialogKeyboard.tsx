@@ -18,7 +18,7 @@ type Element = ReturnType<typeof screen.getByTestId>;
 // A phone of 390 × 844 whose keyboard's top lies at 508, drawn edge to edge under its bands: the status
 // bar, and Android's three-button navigation bar or the iPhone's home indicator.
 const WINDOW = { x: 0, y: 0, width: 390, height: 844 };
-export const BANDS = Platform.OS === 'ios' ? { top: 47, bottom: 34 } : { top: 24, bottom: 48 };
+const BANDS = Platform.OS === 'ios' ? { top: 47, bottom: 34 } : { top: 24, bottom: 48 };
 const KEYBOARD_TOP = 508;
 const COVERED = WINDOW.height - KEYBOARD_TOP;
 
@@ -54,14 +54,14 @@ export function cardRoom(): { top: number; bottom: number } {
 
 const layOut = (e: Element, layout = WINDOW) => fireEvent(e, 'layout', { nativeEvent: { layout }, persist: () => {} });
 
+const form: DialogOptions = { title: 'Change Full Name', content: <TextInput testID="form-field" />, buttons: [{ text: 'UPDATE' }] };
+
 /** The host in the app's bands, with the name form open, laid out in the window. */
 export async function openFormDialog(): Promise<void> {
   await render(<InBands />);
   await act(async () => showDialog(form));
   await act(async () => layOut(roomView()));
 }
-
-const form: DialogOptions = { title: 'Change Full Name', content: <TextInput testID="form-field" />, buttons: [{ text: 'UPDATE' }] };
 
 function InBands({ children }: { children?: ReactNode }) {
   return (

@@ -9,7 +9,7 @@ import { Keyboard, type KeyboardEvent, type KeyboardMetrics, LayoutAnimation, ty
 
 /** The keyboard's frame while it shows, and nothing once it has gone. */
 function useKeyboardFrame(): KeyboardMetrics | undefined {
-  // Keyboard keeps the frame from the did-events only, on iOS too.
+  // Keyboard.metrics() follows the did-events only, on iOS too.
   const [frame, setFrame] = useState(() => Keyboard.metrics() ?? undefined);
   useEffect(() => {
     const show = (e: KeyboardEvent) => setFrame((was) => (sameFrame(was, e.endCoordinates) ? was : e.endCoordinates));
