@@ -1,7 +1,7 @@
 // Reviews and pictures of a product in the browser: the zoomable gallery, a guest's review through
 // the review form (with a failing shop on the way), and all reviews of a product page by page.
 import type { CDPSession, Locator, Page } from 'playwright-core';
-import { demoShop, withAppPages } from './browser';
+import { demoShop, type OpenOptions, withAppPages } from './browser';
 
 const apps = withAppPages();
 
@@ -12,8 +12,8 @@ const REVIEWED = { name: 'Emerald Cotton Indo-Western Kurta', id: '359', reviews
 const UNREVIEWED = { name: 'Mustard Chanderi Indo-Western Kurta', id: '437' };
 
 /** A guest's product page, from the home page's product rows. */
-async function openProduct(name: string): Promise<Page> {
-  const app = await apps.open();
+async function openProduct(name: string, options?: OpenOptions): Promise<Page> {
+  const app = await apps.open('/', options);
   const { page } = app;
   await page.getByText('SKIP', { exact: true }).click();
   await visible(page.getByText(name, { exact: true })).first().click();
@@ -157,6 +157,21 @@ describe('writing a review', () => {
     // The form scrolls under its title: the close mark stays at hand.
     expect(await within(card)).toBe(true);
     expect(await within(visible(page.getByLabel('Close', { exact: true })).first())).toBe(true);
+  });
+
+  // A short phone that draws under its bars: the form with its messages is taller than the room.
+  it('keeps the card between the status band and the bottom band', async () => {
+    const bands = { top: 24, bottom: 48 };
+    const page = await openProduct(UNREVIEWED.name, { safeArea: bands });
+    await page.setViewportSize({ width: 412, height: 560 });
+    await page.getByText('Be the firt to review this product', { exact: true }).click();
+    await page.getByText('SUBMIT', { exact: true }).click();
+    await page.getByText('Please Enter Your Review', { exact: true }).waitFor();
+    await page.waitForTimeout(300);
+
+    const card = (await visible(page.getByRole('alert')).first().boundingBox())!;
+    const [top, bottom] = [Math.round(card.y), Math.round(card.y + card.height)];
+    expect({ top, bottom, between: top >= bands.top && bottom <= 560 - bands.bottom }).toEqual({ top, bottom, between: true });
   });
 });
 

@@ -1,21 +1,38 @@
 // The dialog host and the toasts with the keyboard up, for the phone presets: a form dialog, the
 // keyboard's events as the platform sends them, and the frames the windows lay out.
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Animated, DeviceEventEmitter, Platform, StyleSheet, TextInput } from 'react-native';
+import { type ReactNode } from 'react';
+import { Animated, DeviceEventEmitter, type KeyboardMetrics, Platform, StyleSheet, TextInput } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { ApiProvider } from '../api/ApiProvider';
 import { ProDtlModel } from '../records/product';
 import { openEditDialog } from '../screens/account/editDialogs';
-import { CancelOrder } from '../screens/orders/CancelOrder';
-import { NotifyTexts, openNotifyForm } from '../screens/product/NotifyForm';
+import { CancelOrder, REASON_HINT } from '../screens/orders/CancelOrder';
+import { NOTIFY_TITLE, NotifyTexts, openNotifyForm } from '../screens/product/NotifyForm';
 import { useReviewForm } from '../screens/product/ReviewForm';
 import { closeDialog, DialogHost, type DialogOptions, removeDialog, showDialog } from '../ui/dialog';
+import { spacing } from '../ui/theme';
 import { showToast, ToastHost } from '../ui/toast';
 
 type Element = ReturnType<typeof screen.getByTestId>;
 
-// A phone of 390 × 844 whose keyboard's top lies at 508.
+// A phone of 390 × 844 whose keyboard's top lies at 508, drawn edge to edge under its bands: the status
+// bar, and Android's three-button navigation bar or the iPhone's home indicator.
 const WINDOW = { x: 0, y: 0, width: 390, height: 844 };
+const BANDS = Platform.OS === 'ios' ? { top: 47, bottom: 34 } : { top: 24, bottom: 48 };
 const KEYBOARD_TOP = 508;
 const COVERED = WINDOW.height - KEYBOARD_TOP;
+
+type Frame = Pick<KeyboardMetrics, 'screenY' | 'height'>;
+// The keyboard's frame as the platform reports it. Android's height leaves out the navigation bar
+// beneath it (ReactRootView.checkForKeyboardEvents: the IME's inset less the system bars'); iOS's frame
+// runs to the bottom of the screen. A gone keyboard's frame lies below the window with no height.
+const UP: Frame = { screenY: KEYBOARD_TOP, height: Platform.OS === 'android' ? COVERED - BANDS.bottom : COVERED };
+const DOWN: Frame = { screenY: WINDOW.height, height: 0 };
+
+/** Where the room a card centres in begins and ends, flat margin included: between the bands, or above the keyboard. */
+export const BETWEEN_BANDS = { top: BANDS.top + spacing.xl, bottom: WINDOW.height - BANDS.bottom - spacing.xl };
+export const ABOVE_KEYBOARD = { top: BANDS.top + spacing.xl, bottom: KEYBOARD_TOP - spacing.xl };
 
 const style = (e: Element) => StyleSheet.flatten(e.props.style) ?? {};
 
@@ -27,26 +44,56 @@ export function modal(): Element {
   return e;
 }
 
-/** The view the modal's content lies in, which keeps the room for the keyboard. */
-const paddedView = () => modal().children[0] as Element;
+/** The view the modal's content lies in, which measures itself against the keyboard. */
+const roomView = () => modal().children[0] as Element;
+
+/** Where the topmost card's room lies in the window: inside the padding of the scrim that centres it. */
+export function cardRoom(): { top: number; bottom: number } {
+  const { paddingTop = 0, paddingBottom = 0 } = style(screen.getAllByTestId('dialog-backdrop').at(-1)!) as { paddingTop?: number; paddingBottom?: number };
+  return { top: paddingTop, bottom: WINDOW.height - paddingBottom };
+}
 
 const layOut = (e: Element, layout = WINDOW) => fireEvent(e, 'layout', { nativeEvent: { layout }, persist: () => {} });
 
-/** The keyboard opens, with the events the platform sends (iOS before and after its motion). */
-function keyboardUp() {
-  const endCoordinates = { screenX: 0, screenY: KEYBOARD_TOP, width: WINDOW.width, height: COVERED };
+const form: DialogOptions = { title: 'Change Full Name', content: <TextInput testID="form-field" />, buttons: [{ text: 'UPDATE' }] };
+
+/** The host in the app's bands, with the name form open, laid out in the window. */
+export async function openFormDialog(): Promise<void> {
+  await render(<InBands />);
+  await act(async () => showDialog(form));
+  await act(async () => layOut(roomView()));
+}
+
+function InBands({ children }: { children?: ReactNode }) {
+  return (
+    <SafeAreaProvider initialMetrics={{ frame: WINDOW, insets: { ...BANDS, left: 0, right: 0 } }}>
+      {children}
+      <DialogHost />
+    </SafeAreaProvider>
+  );
+}
+
+/**
+ * One of the keyboard's events, as the platform sends it: iOS before its motion (with that motion) and
+ * after it; Android only once it has moved (Keyboard.js: "Only `keyboardDidShow` and `keyboardDidHide`
+ * are available on Android"), with no motion.
+ */
+export function keyboardEvent(when: 'will' | 'did', shown: boolean, frame = shown ? UP : DOWN) {
+  const type = `keyboard${when === 'will' ? 'Will' : 'Did'}${shown ? 'Show' : 'Hide'}`;
+  const duration = Platform.OS === 'ios' ? 250 : 0;
   return act(async () => {
-    if (Platform.OS === 'ios') DeviceEventEmitter.emit('keyboardWillShow', { endCoordinates });
-    DeviceEventEmitter.emit('keyboardDidShow', { endCoordinates });
+    if (when === 'did' || Platform.OS === 'ios') DeviceEventEmitter.emit(type, { endCoordinates: { screenX: 0, width: WINDOW.width, ...frame }, duration, easing: 'keyboard' });
   });
 }
 
-function keyboardDown() {
-  const endCoordinates = { screenX: 0, screenY: WINDOW.height, width: WINDOW.width, height: 0 };
-  return act(async () => {
-    if (Platform.OS === 'ios') DeviceEventEmitter.emit('keyboardWillHide', { endCoordinates });
-    DeviceEventEmitter.emit('keyboardDidHide', { endCoordinates });
-  });
+async function keyboardUp(frame = UP) {
+  await keyboardEvent('will', true, frame);
+  await keyboardEvent('did', true, frame);
+}
+
+async function keyboardDown() {
+  await keyboardEvent('will', false);
+  await keyboardEvent('did', false);
 }
 
 const TOAST = 'Invalid Coupon Code';
@@ -94,78 +141,110 @@ function boxesThatRunPast(text: string): string[] {
 }
 
 function ReviewOpener() {
-  const form = useReviewForm(
+  const review = useReviewForm(
     ProDtlModel.fromJson({ success: { data: { product: [{ cv_product_id: '101' }], variant: [], image: [], cart: [], wishlist: [], related: [], reviewed: '' } } }),
   );
-  return <TextInput testID="opener" onFocus={form.open} />;
+  return <TextInput testID="opener" onFocus={review.open} />;
+}
+
+/** The three forms that scroll in their dialogs, each opened over a page with a field to open it from. */
+const FORMS = {
+  cancellation: async () => {
+    const options: DialogOptions = { title: 'Cancel Order', buttons: [], closeMark: true };
+    options.content = (
+      <CancelOrder
+        orderId="OID-1"
+        reasons={['Ordered by mistake', 'Other']}
+        positions={[0, 1]}
+        pageAlive={() => true}
+        shown={() => true}
+        close={() => removeDialog(options)}
+        toast={() => {}}
+      />
+    );
+    await act(async () => showDialog(options));
+  },
+  review: () => fireEvent(screen.getByTestId('opener'), 'focus'),
+  'stock notice': () => act(async () => openNotifyForm(new NotifyTexts(), { sku: 'TS-101', name: 'Cotton Kurta' }, () => true)),
+};
+
+async function openForm(name: keyof typeof FORMS): Promise<void> {
+  await render(
+    <InBands>
+      <ReviewOpener />
+    </InBands>,
+  );
+  await FORMS[name]();
+}
+
+/**
+ * A tap while the keyboard is up and a field has focus. A scroll view on the way that does not persist
+ * taps takes the first one itself, to close the keyboard, and the control beneath gets nothing
+ * (ScrollView's _handleStartShouldSetResponderCapture: keyboardShouldPersistTaps unset or "never", a
+ * dismissible keyboard, a target that is not a text input).
+ */
+async function tapWithKeyboardUp(target: Element): Promise<void> {
+  for (let e: Element | null = target; e; e = e.parent) {
+    if (!String(e.type).includes('ScrollView')) continue;
+    const persist = e.props.keyboardShouldPersistTaps;
+    if (!persist || persist === 'never') return;
+  }
+  await fireEvent.press(target);
 }
 
 export function dialogKeyboardCases(): void {
-  const form: DialogOptions = { title: 'Change Full Name', content: <TextInput testID="form-field" />, buttons: [{ text: 'UPDATE' }] };
-
   afterEach(async () => {
     await keyboardDown();
     await act(async () => removeDialog(form));
     await act(async () => closeDialog());
   });
 
-  describe(`on ${Platform.OS}, a dialog's card is centred in the room the keyboard leaves`, () => {
-    it('the host pads itself by what the keyboard covers, and the layers fill a box that padding shrinks', async () => {
-      await render(<DialogHost />);
-      await act(async () => showDialog(form));
-      await act(async () => layOut(paddedView()));
-      await keyboardUp();
-      const padded = paddedView();
-      expect(style(padded).paddingBottom).toBe(COVERED);
-
-      // The scrim that centres the card fills its parent absolutely, and Yoga sizes an absolute child to
-      // its parent's box with the padding in it: that parent must be a plain box in the padded view's
-      // flow, which the padding does shrink.
-      const box = screen.getByTestId('dialog-backdrop').parent as Element;
-      expect({ inPaddedView: box.parent === padded, position: style(box).position ?? 'relative', flex: style(box).flex }).toEqual({
-        inPaddedView: true,
-        position: 'relative',
-        flex: 1,
-      });
-
+  describe(`on ${Platform.OS}, a card is centred between the status band and the bottom band, or the keyboard's top when that is higher`, () => {
+    it.each([
+      ['the keyboard closed', undefined, BETWEEN_BANDS],
+      ['the keyboard up: what it overlaps of the window, not the height it reports', UP, ABOVE_KEYBOARD],
+      ['a keyboard frame of no height is no keyboard', { screenY: KEYBOARD_TOP, height: 0 }, BETWEEN_BANDS],
+      ['a keyboard frame at the very top of the screen (iOS with cross-fade transitions) is no keyboard', { screenY: 0, height: COVERED }, BETWEEN_BANDS],
+    ])('%s', async (_case, frame, room) => {
+      await openFormDialog();
+      if (frame) await keyboardUp(frame);
+      expect(cardRoom()).toEqual(room);
       await keyboardDown();
-      expect(style(paddedView()).paddingBottom ?? 0).toBe(0);
+      expect(cardRoom()).toEqual(BETWEEN_BANDS);
     });
 
     // The coupon's answer comes up over the checkout while its field still has the keyboard.
     it('a dialog opened while the keyboard is up starts above it', async () => {
-      await render(<DialogHost />);
       await keyboardUp();
-      await act(async () => showDialog(form));
-      await act(async () => layOut(paddedView()));
-      expect(style(paddedView()).paddingBottom).toBe(COVERED);
+      await openFormDialog();
+      expect(cardRoom()).toEqual(ABOVE_KEYBOARD);
+    });
+
+    it("the dim covers the whole window, its bands and the keyboard's place included", async () => {
+      await openFormDialog();
+      await keyboardUp();
+      // Every box from the scrim up to the modal fills its parent and pads nothing.
+      const short: string[] = [];
+      for (let e: Element | null = screen.getByTestId('dialog-backdrop'); e && e.type !== 'Modal'; e = e.parent) {
+        if (typeof e.type !== 'string') continue;
+        const s = style(e);
+        const fills = s.position === 'absolute' ? [s.top, s.bottom, s.left, s.right].every((v) => v === 0) : s.flex === 1;
+        // The scrim's own padding is the card's room: it shrinks the card, not the dim.
+        const pads = e.props.testID !== 'dialog-backdrop' && Object.keys(s).some((k) => /^padding/.test(k));
+        if (!fills || pads || Object.keys(s).some((k) => /^margin/.test(k))) short.push(`${e.type} ${JSON.stringify(s)}`);
+      }
+      expect(short).toEqual([]);
     });
   });
 
   describe(`on ${Platform.OS}, a form taller than the room shrinks to it and scrolls, its title and SUBMIT on the card`, () => {
-    const reasons = ['Ordered by mistake', 'Other'];
     it.each([
-      [
-        'the cancellation with "Other" chosen',
-        async () => {
-          const options: DialogOptions = { title: 'Cancel Order', buttons: [], closeMark: true };
-          options.content = (
-            <CancelOrder orderId="OID-1" reasons={reasons} positions={[0, 1]} pageAlive={() => true} shown={() => true} close={() => {}} toast={() => {}} />
-          );
-          await act(async () => showDialog(options));
-          await fireEvent.press(screen.getByText('Other'));
-        },
-      ],
-      ['the review form', () => fireEvent(screen.getByTestId('opener'), 'focus')],
-      ['the stock notice form', () => act(async () => openNotifyForm(new NotifyTexts(), { sku: 'TS-101', name: 'Cotton Kurta' }, () => true))],
-    ])('%s', async (_case, open) => {
-      await render(
-        <>
-          <ReviewOpener />
-          <DialogHost />
-        </>,
-      );
-      await open();
+      ['the cancellation with "Other" chosen', 'cancellation', () => fireEvent.press(screen.getByText('Other'))],
+      ['the review form', 'review', undefined],
+      ['the stock notice form', 'stock notice', undefined],
+    ] as const)('%s', async (_case, name, then) => {
+      await openForm(name);
+      await then?.();
       expect(boxesThatRunPast('SUBMIT')).toEqual([]);
       // The dialog keeps the one room for the keyboard. A scroll view of iOS that asks for its own
       // reckons it from its frame before the card moved up: blank room, and the field scrolled too far.
@@ -195,6 +274,32 @@ export function dialogKeyboardCases(): void {
         persistTaps: scroller?.props.keyboardShouldPersistTaps,
         adjustsInsets: scroller?.props.automaticallyAdjustKeyboardInsets ?? false,
       }).toEqual({ titleScrolls: false, persistTaps: 'handled', adjustsInsets: false });
+    });
+  });
+
+  describe(`on ${Platform.OS}, with the keyboard up the first tap in a form acts at once`, () => {
+    beforeEach(() => {
+      // The cancellation's SUBMIT shows that it is sending; the answer never comes.
+      jest.spyOn(ApiProvider.prototype, 'CancelOrderByIdApi').mockReturnValue(new Promise(() => {}));
+    });
+    afterEach(() => jest.restoreAllMocks());
+
+    const sending = () => screen.getByRole('button', { name: 'SUBMIT' }).props.accessibilityState?.busy === true;
+    const closed = (title: string) => () => screen.queryByText(title) === null;
+    it.each([
+      ['a reason of the cancellation', 'cancellation', () => screen.getByText('Other'), () => screen.queryByPlaceholderText(REASON_HINT) !== null],
+      ['SUBMIT of the cancellation', 'cancellation', () => screen.getByText('SUBMIT'), sending],
+      ['the close mark of the cancellation', 'cancellation', () => screen.getByLabelText('Close'), closed('Cancel Order')],
+      ['SUBMIT of the review form', 'review', () => screen.getByText('SUBMIT'), () => screen.queryByText('Please Enter Your Full Name') !== null],
+      ['the close mark of the review form', 'review', () => screen.getByLabelText('Close'), closed('Write Review')],
+      ['SUBMIT of the stock notice form', 'stock notice', () => screen.getByText('SUBMIT'), () => screen.queryByText('Please Enter Your Full Name') !== null],
+      ['the close mark of the stock notice form', 'stock notice', () => screen.getByLabelText('Close'), closed(NOTIFY_TITLE)],
+    ] as const)('%s', async (_case, name, target, done) => {
+      await openForm(name);
+      await keyboardUp();
+      expect(done()).toBe(false);
+      await tapWithKeyboardUp(target());
+      expect(done()).toBe(true);
     });
   });
 

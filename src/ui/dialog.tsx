@@ -10,8 +10,9 @@
 // top corner, which, like a tap outside (`dismissible`, on by default) and the back key, closes the
 // dialog without running any button's action.
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { type ReactNode, useEffect, useLayoutEffect, useState } from 'react';
+import { createContext, type ReactNode, useContext, useEffect, useLayoutEffect, useMemo, useState } from 'react';
 import { Animated, Dimensions, Easing, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { setOverlayBack } from '../navigation/backRule';
 import { useKeyboardCover } from './keyboard';
 import { colors, fontSizes, spacing } from './theme';
@@ -126,18 +127,23 @@ export function DialogHost() {
   );
 }
 
+/** What a card keeps clear of at the top and bottom of the window, flat margin included. */
+const CardRoom = createContext<{ paddingTop: number; paddingBottom: number }>({ paddingTop: spacing.xl, paddingBottom: spacing.xl });
+
 /**
- * The room above the keyboard. Neither phone shrinks the modal's window for it (iOS never does; Android
- * draws the modal edge to edge, where adjustResize no longer resizes), so this view pads itself by what
- * the keyboard covers, also when the dialog opens with the keyboard already up. Padding does not shrink
- * an absolute child, which fills its parent's padding box: the layers lie in a plain view that the
- * padding does shrink, so a card stays centred in the room above the keyboard.
+ * The room a card centres in: between the status band and the bottom band, or the keyboard's top where
+ * that is higher. The modal's window spans the bands on both phones (edge to edge) and does not shrink
+ * for the keyboard (iOS never does; Android's edge-to-edge window no longer resizes), so the room is
+ * reckoned here, also when the dialog opens with the keyboard already up. It pads the scrims, not this
+ * view, so that their dim still covers the whole window.
  */
 function KeyboardRoom({ children }: { children: ReactNode }) {
   const { cover, onLayout } = useKeyboardCover();
+  const { top, bottom } = useSafeAreaInsets();
+  const room = useMemo(() => ({ paddingTop: top + spacing.xl, paddingBottom: Math.max(bottom, cover) + spacing.xl }), [top, bottom, cover]);
   return (
-    <View style={[styles.fill, { paddingBottom: cover }]} onLayout={onLayout}>
-      {children}
+    <View style={styles.fill} onLayout={onLayout}>
+      <CardRoom.Provider value={room}>{children}</CardRoom.Provider>
     </View>
   );
 }
@@ -153,8 +159,9 @@ function DialogLayer({ dialog }: { dialog: DialogOptions }) {
     run.start();
     return () => run.stop();
   }, [dialog, slide]);
+  const room = useContext(CardRoom);
   return (
-    <Pressable style={styles.scrim} onPress={() => tapOutside(dialog)} testID="dialog-backdrop">
+    <Pressable style={[styles.scrim, room]} onPress={() => tapOutside(dialog)} testID="dialog-backdrop">
       <Animated.View style={[styles.slot, { transform: [{ translateY: slide }] }]}>
         <Pressable style={styles.card} accessibilityRole="alert">
           {dialog.title || dialog.closeMark ? (
@@ -208,7 +215,7 @@ const styles = StyleSheet.create({
     backgroundColor: colors.scrim,
     alignItems: 'center',
     justifyContent: 'center',
-    padding: spacing.xl,
+    paddingHorizontal: spacing.xl,
   },
   // A card taller than the room shrinks to it, and its content with it (a form scrolls its own); with
   // room enough each keeps its size. The title and buttons keep theirs.

@@ -9,25 +9,33 @@ import { Keyboard, type KeyboardEvent, type KeyboardMetrics, LayoutAnimation, ty
 
 /** The keyboard's frame while it shows, and nothing once it has gone. */
 function useKeyboardFrame(): KeyboardMetrics | undefined {
+  // Keyboard.metrics() follows the did-events only, on iOS too.
   const [frame, setFrame] = useState(() => Keyboard.metrics() ?? undefined);
   useEffect(() => {
-    // iOS tells before the keyboard moves, with its motion, so a view moves with it; Android tells once
-    // it has moved, and again when its height changes (the emoji panel).
-    const [show, hide] = Platform.OS === 'ios' ? (['keyboardWillShow', 'keyboardWillHide'] as const) : (['keyboardDidShow', 'keyboardDidHide'] as const);
-    const subscriptions = [
-      Keyboard.addListener(show, (e) => {
-        follow(e);
-        setFrame(e.endCoordinates);
-      }),
-      Keyboard.addListener(hide, (e) => {
-        follow(e);
-        setFrame(undefined);
-      }),
-    ];
+    const show = (e: KeyboardEvent) => setFrame((was) => (sameFrame(was, e.endCoordinates) ? was : e.endCoordinates));
+    const hide = () => setFrame(undefined);
+    const subscriptions = [Keyboard.addListener('keyboardDidShow', show), Keyboard.addListener('keyboardDidHide', hide)];
+    // iOS also tells before the keyboard moves, with its motion, so a view moves with it; the did-events
+    // then settle a view that mounted between the two with the stale frame. Android tells once it has
+    // moved, and again when its height changes (the emoji panel).
+    if (Platform.OS === 'ios') {
+      subscriptions.push(
+        Keyboard.addListener('keyboardWillShow', (e) => {
+          follow(e);
+          show(e);
+        }),
+        Keyboard.addListener('keyboardWillHide', (e) => {
+          follow(e);
+          hide();
+        }),
+      );
+    }
     return () => subscriptions.forEach((s) => s.remove());
   }, []);
   return frame;
 }
+
+const sameFrame = (a: KeyboardMetrics | undefined, b: KeyboardMetrics) => a?.screenY === b.screenY && a.height === b.height;
 
 /** The next layout moves as the keyboard does, where the platform gives its motion. */
 function follow(e: KeyboardEvent | undefined): void {
