@@ -306,3 +306,34 @@ describe('beneath a sheet, screen readers find only the sheet', () => {
     expect(warnings).toEqual([]);
   });
 });
+
+describe('beneath the open drawer, screen readers find only the drawer', () => {
+  const named = (nodes: { role: string; name: string }[], role: string) => nodes.filter((n) => n.role === role && n.name !== '').map((n) => n.name);
+
+  it("reads the drawer's items and none of the home page's buttons, which come back, focus on the menu button, once it closes", async () => {
+    const { page } = await apps.open('/', { safeArea: { top: 24, bottom: 48 } });
+    const warnings = hiddenReadAnyway(page);
+    await shown(page, 'SKIP').click();
+    await shown(page, 'Up to 30% off').waitFor();
+    const home = named(await readOut(page), 'button');
+    expect(home).toEqual(expect.arrayContaining(['Open menu', 'Search', 'Cart', 'BUY NOW']));
+
+    await page.getByLabel('Open menu').click();
+    await page.getByTestId('home-drawer').waitFor();
+    await expect(focusInDialogOf(page.getByTestId('home-drawer').getByText('Help', { exact: true }))).resolves.toBe(true);
+    const read = await readOut(page);
+    const texts = named(read, 'StaticText');
+    expect({
+      pageButtons: named(read, 'button').filter((name) => home.includes(name)),
+      items: ['LOGIN / SIGNUP', 'My Account', 'My Orders', 'Category', 'WishList', 'LogIn', 'Help'].filter((item) => !texts.some((t) => t.trim() === item)),
+      dialogs: countOf(read, 'dialog'),
+    }).toEqual({ pageButtons: [], items: [], dialogs: 1 });
+
+    // A tap on the dimmed page beside the drawer.
+    await page.mouse.click(380, 450);
+    await page.getByTestId('home-drawer').waitFor({ state: 'detached' });
+    expect(named(await readOut(page), 'button')).toEqual(expect.arrayContaining(['Open menu', 'Search', 'Cart', 'BUY NOW']));
+    await expect(focusOn(page, page.getByLabel('Open menu'))).resolves.toBe(true);
+    expect(warnings).toEqual([]);
+  });
+});

@@ -15,18 +15,20 @@ export function useFocusWhileTop(layer: RefObject<ComponentRef<typeof View> | nu
 
 export function useFocusBackWhenUncovered(covered: boolean): void {
   const opener = useRef<Element | null>(null);
-  // Insertion effects run before any layout effect of the commit, the top sheet's own included.
+  // Insertion effects run before any layout effect of the commit, the top layer's own included.
   useInsertionEffect(() => {
     if (covered) opener.current = document.activeElement;
   }, [covered]);
+  // In the layout phase: react-dom gives focus back to what had it before the commit, if still there
+  // (the drawer's, sliding out), once the commit's changes to the page are made.
   useLayoutEffect(() => {
-    if (!covered) return;
-    return () => {
-      const before = opener.current;
-      opener.current = null;
-      // Only while nothing else has taken focus since (the sheet's own, now gone, leaves the body).
-      const now = document.activeElement;
-      if (before instanceof HTMLElement && before.isConnected && (!now || now === document.body)) before.focus({ preventScroll: true });
-    };
+    const before = opener.current;
+    if (covered || !before) return;
+    opener.current = null;
+    // Only while nothing else has taken focus since: the top layer's own is left on the body once it
+    // has gone, or in it while it slides out, hidden (the drawer).
+    const now = document.activeElement;
+    const left = !now || now === document.body || now.closest('[aria-hidden="true"]') !== null;
+    if (before instanceof HTMLElement && before.isConnected && left) before.focus({ preventScroll: true });
   }, [covered]);
 }
