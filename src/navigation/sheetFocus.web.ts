@@ -1,6 +1,6 @@
-// The web's sheets: Chromium reads a hidden screen (aria-hidden) after all while focus stays inside
-// it, and a keyboard would go on tabbing through it. Focus moves into the top sheet as it shows, and
-// back to what had it (the button that opened the sheet) once the last sheet has closed.
+// The web's sheets and drawer: Chromium reads a hidden screen (aria-hidden) after all while focus
+// stays inside it, and a keyboard would go on tabbing through it. Focus moves into the top layer as
+// it shows, and back to what had it (the button that opened it) once the last layer has closed.
 import { type ComponentRef, type RefObject, useInsertionEffect, useLayoutEffect, useRef } from 'react';
 import { type View } from 'react-native';
 
