@@ -1,7 +1,7 @@
 // What lies over what on a phone-sized window with system bars: the open drawer over the home page's
 // title bar, the bands under the status bar and the navigation bar or home indicator, the dim of every
 // overlay, and what a screen reader still finds beneath a sheet.
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { demoShop, withAppPages } from './browser';
 import { shown, signIn } from './shopper';
 
@@ -222,29 +222,45 @@ describe.each(phones)('on %s', (_phone, insets) => {
   });
 });
 
+/** What Chromium's own accessibility tree holds that a screen reader reads: the nodes not ignored. */
+async function readOut(page: Page): Promise<{ role: string; name: string }[]> {
+  const cdp = await page.context().newCDPSession(page);
+  const { nodes } = (await cdp.send('Accessibility.getFullAXTree')) as { nodes: { ignored: boolean; role?: { value: string }; name?: { value: string } }[] };
+  await cdp.detach();
+  return nodes.filter((n) => !n.ignored).map((n) => ({ role: n.role?.value ?? '', name: n.name?.value ?? '' }));
+}
+
+const countOf = (nodes: { role: string; name: string }[], role: string, name?: string) =>
+  nodes.filter((n) => n.role === role && (name === undefined || n.name === name)).length;
+
+/**
+ * Chromium's word that it reads a hidden part after all, because focus was inside it when it was
+ * hidden; it goes on reading it once focus has left.
+ */
+function hiddenReadAnyway(page: Page): string[] {
+  const seen: string[] = [];
+  page.on('console', (m) => {
+    if (m.text().includes('Blocked aria-hidden')) seen.push(m.text().split('\n')[0]);
+  });
+  return seen;
+}
+
+/** Whether focus is on the button around this text. */
+const focusOn = (page: Page, text: Locator) =>
+  text.evaluate((el) => {
+    const now = document.activeElement;
+    return now !== null && now !== document.body && now === el.closest('button, [role="button"]');
+  });
+
+/** Whether focus lies inside the modal dialog that holds this text. */
+const focusInDialogOf = (text: Locator) => text.evaluate((el) => !!document.activeElement?.closest('[aria-modal="true"]')?.contains(el));
+
 describe('beneath a sheet, screen readers find only the sheet', () => {
-  /** Buttons of this name in Chromium's own accessibility tree, and in the roles that the page exposes. */
-  async function buttonsRead(page: Page, name: string): Promise<number> {
-    const cdp = await page.context().newCDPSession(page);
-    const { nodes } = (await cdp.send('Accessibility.getFullAXTree')) as { nodes: { ignored: boolean; role?: { value: string }; name?: { value: string } }[] };
-    await cdp.detach();
-    return nodes.filter((n) => !n.ignored && n.role?.value === 'button' && n.name?.value === name).length;
-  }
-
-  /** The count once Chromium's tree has caught up: it follows the page's changes (focus moving into a sheet) a little later. */
-  async function buttonsReadOnce(page: Page, name: string, until: (count: number) => boolean): Promise<number> {
-    for (let tries = 0; tries < 50; tries++) {
-      const count = await buttonsRead(page, name);
-      if (until(count)) return count;
-      await page.waitForTimeout(100);
-    }
-    return buttonsRead(page, name);
-  }
-
-  it("hides the list's tiles and the lower sheet while sheets show, and gives them back once closed", async () => {
+  it("hides the list's tiles and the lower sheet while sheets show, and gives them back, focus on the opener, once closed", async () => {
     const { page } = await apps.open('/', { safeArea: { top: 24, bottom: 48 } });
+    const warnings = hiddenReadAnyway(page);
     await openSarees(page);
-    await expect(buttonsRead(page, 'VIEW SIMILAR')).resolves.toBeGreaterThan(0);
+    await expect(readOut(page).then((n) => countOf(n, 'button', 'VIEW SIMILAR'))).resolves.toBeGreaterThan(0);
     await expect(page.getByRole('button', { name: 'VIEW SIMILAR', exact: true }).count()).resolves.toBeGreaterThan(0);
 
     const similar = (name: string) => ({
@@ -255,10 +271,21 @@ describe('beneath a sheet, screen readers find only the sheet', () => {
       { endpoint: 'SimilarProducts', delayMs: 1200, json: similar('Top sheet') },
     );
     await visible(page, 'VIEW SIMILAR').nth(0).click();
-    await visible(page, 'VIEW SIMILAR').nth(1).click();
+    const opener = visible(page, 'VIEW SIMILAR').nth(1);
+    await opener.click();
+    await page.getByText('Lower sheet', { exact: true }).waitFor();
+    await expect(focusInDialogOf(page.getByText('Lower sheet', { exact: true }))).resolves.toBe(true);
     await page.getByText('Top sheet', { exact: true }).waitFor();
+    await expect(focusInDialogOf(page.getByText('Top sheet', { exact: true }))).resolves.toBe(true);
 
-    await expect(buttonsReadOnce(page, 'VIEW SIMILAR', (n) => n === 0)).resolves.toBe(0);
+    // Read at once: the tree follows the page as it is drawn.
+    const read = await readOut(page);
+    expect({
+      tiles: countOf(read, 'button', 'VIEW SIMILAR'),
+      dialogs: countOf(read, 'dialog'),
+      top: countOf(read, 'StaticText', 'Top sheet'),
+      lower: countOf(read, 'StaticText', 'Lower sheet'),
+    }).toEqual({ tiles: 0, dialogs: 1, top: 1, lower: 0 });
     await expect(page.getByRole('button', { name: 'VIEW SIMILAR', exact: true }).count()).resolves.toBe(0);
     // Only the top sheet is read: the one beneath it is hidden too.
     await expect(page.getByRole('dialog').count()).resolves.toBe(1);
@@ -267,11 +294,46 @@ describe('beneath a sheet, screen readers find only the sheet', () => {
     await page.mouse.click(200, 100);
     await page.getByText('Top sheet', { exact: true }).waitFor({ state: 'detached' });
     await expect(page.getByRole('dialog').getByText('Lower sheet', { exact: true }).count()).resolves.toBe(1);
+    await expect(focusInDialogOf(page.getByText('Lower sheet', { exact: true }))).resolves.toBe(true);
     // Past a double tap's time, which the uncovered sheet lets pass.
     await page.waitForTimeout(400);
     await page.mouse.click(200, 100);
     await page.getByText('Lower sheet', { exact: true }).waitFor({ state: 'detached' });
     await expect(page.getByRole('button', { name: 'VIEW SIMILAR', exact: true }).count()).resolves.toBeGreaterThan(0);
-    await expect(buttonsReadOnce(page, 'VIEW SIMILAR', (n) => n > 0)).resolves.toBeGreaterThan(0);
+    await expect(readOut(page).then((n) => countOf(n, 'button', 'VIEW SIMILAR'))).resolves.toBeGreaterThan(0);
+    // The last sheet gone, focus is back on the button that opened them, for the keyboard to go on from.
+    await expect(focusOn(page, opener)).resolves.toBe(true);
+    expect(warnings).toEqual([]);
+  });
+});
+
+describe('beneath the open drawer, screen readers find only the drawer', () => {
+  const named = (nodes: { role: string; name: string }[], role: string) => nodes.filter((n) => n.role === role && n.name !== '').map((n) => n.name);
+
+  it("reads the drawer's items and none of the home page's buttons, which come back, focus on the menu button, once it closes", async () => {
+    const { page } = await apps.open('/', { safeArea: { top: 24, bottom: 48 } });
+    const warnings = hiddenReadAnyway(page);
+    await shown(page, 'SKIP').click();
+    await shown(page, 'Up to 30% off').waitFor();
+    const home = named(await readOut(page), 'button');
+    expect(home).toEqual(expect.arrayContaining(['Open menu', 'Search', 'Cart', 'BUY NOW']));
+
+    await page.getByLabel('Open menu').click();
+    await page.getByTestId('home-drawer').waitFor();
+    await expect(focusInDialogOf(page.getByTestId('home-drawer').getByText('Help', { exact: true }))).resolves.toBe(true);
+    const read = await readOut(page);
+    const texts = named(read, 'StaticText');
+    expect({
+      pageButtons: named(read, 'button').filter((name) => home.includes(name)),
+      items: ['LOGIN / SIGNUP', 'My Account', 'My Orders', 'Category', 'WishList', 'LogIn', 'Help'].filter((item) => !texts.some((t) => t.trim() === item)),
+      dialogs: countOf(read, 'dialog'),
+    }).toEqual({ pageButtons: [], items: [], dialogs: 1 });
+
+    // A tap on the dimmed page beside the drawer.
+    await page.mouse.click(380, 450);
+    await page.getByTestId('home-drawer').waitFor({ state: 'detached' });
+    expect(named(await readOut(page), 'button')).toEqual(expect.arrayContaining(['Open menu', 'Search', 'Cart', 'BUY NOW']));
+    await expect(focusOn(page, page.getByLabel('Open menu'))).resolves.toBe(true);
+    expect(warnings).toEqual([]);
   });
 });

@@ -7,6 +7,7 @@ import { StyleSheet, View } from 'react-native';
 import { SystemBands } from '../ui/SystemBands';
 import { holdTaps } from '../ui/tapShield';
 import { useBackRule } from './backRule';
+import { hiddenWhileCovered, modalLayer } from './modalLayer';
 import { useFocusBackWhenUncovered, useFocusWhileTop } from './sheetFocus';
 
 /** The sheet's content, given the way to close it. */
@@ -75,7 +76,7 @@ export function ScreenSheetHost({ navigation, children }: { navigation: object; 
     <>
       {/* Hidden from screen readers while a sheet shows, as beneath a modal. The sheets lie over the
           screen's system bands too, so that their dim covers the whole window. */}
-      <View style={styles.screen} collapsable={false} importantForAccessibility={covered ? 'no-hide-descendants' : 'auto'} aria-hidden={covered}>
+      <View style={styles.screen} collapsable={false} {...hiddenWhileCovered(covered)}>
         <SystemBands>{children}</SystemBands>
       </View>
       {covered ? <SheetBack closeTop={closeTop} /> : null}
@@ -107,17 +108,7 @@ function SheetLayer({ top, children }: { top: boolean; children: ReactNode }) {
   // on Android those beneath hide themselves. The web's dialog is modal, but react-native-web drops
   // importantForAccessibility: aria-hidden hides those beneath there (and on phones maps to the same).
   return (
-    <View
-      ref={layer}
-      style={styles.layer}
-      // Takes focus as it shows, but is no stop of the keyboard's tab order.
-      tabIndex={-1}
-      role="dialog"
-      aria-modal={top}
-      accessibilityViewIsModal={top}
-      importantForAccessibility={top ? 'auto' : 'no-hide-descendants'}
-      aria-hidden={!top}
-    >
+    <View ref={layer} style={styles.layer} {...modalLayer(top)}>
       {children}
     </View>
   );

@@ -1,6 +1,6 @@
-// Where focus goes as sheets come and go over a screen. On phones the screen reader follows the top
-// layer by itself (iOS: accessibilityViewIsModal; Android: what lies beneath hides itself), so nothing
-// is moved here; the web has its own twin beside this file.
+// Where focus goes as overlays (the sheets over a screen, the drawer) come and go. On phones the
+// screen reader follows the top layer by itself (iOS: accessibilityViewIsModal; Android: what lies
+// beneath hides itself), so nothing is moved here; the web has its own twin beside this file.
 import { type ComponentRef, type RefObject } from 'react';
 import { type View } from 'react-native';
 

@@ -1,8 +1,10 @@
 // A side menu that slides in from the start edge over a dimmed page: opened by its owner's menu
 // button or by a swipe from the screen's edge, closed by a tap on the dimmed page or a swipe back.
 // Plain Animated and PanResponder, so it behaves the same on phones and on the web.
-import { type ReactNode, useEffect, useMemo, useState } from 'react';
+import { type ComponentRef, type ReactNode, useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, PanResponder, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { modalLayer } from '../navigation/modalLayer';
+import { useFocusBackWhenUncovered, useFocusWhileTop } from '../navigation/sheetFocus';
 import { useBandRoom } from './SystemBands';
 import { colors } from './theme';
 
@@ -25,6 +27,10 @@ export function SideDrawer({ open, onOpen, onClose, children, testID }: SideDraw
   // Stays mounted while it slides out.
   const [shown, setShown] = useState(open);
   if (open && !shown) setShown(true);
+  // Read alone while open, as a sheet is; what lies beneath is its owner's to hide (hiddenWhileCovered).
+  const layer = useRef<ComponentRef<typeof View>>(null);
+  useFocusWhileTop(layer, open);
+  useFocusBackWhenUncovered(open);
 
   useEffect(() => {
     const run = Animated.timing(offset, { toValue: open ? 0 : -width, duration: SLIDE_MS, useNativeDriver: false });
@@ -63,7 +69,8 @@ export function SideDrawer({ open, onOpen, onClose, children, testID }: SideDraw
   return (
     // Over the whole window: past the screen's edges over its system bands, which are drawn before the
     // screen (overflow stays visible and takes touches in react-native views on every platform).
-    <View style={[styles.cover, { top: -room.top, bottom: -room.bottom }]} pointerEvents="box-none">
+    // Sliding out, it is read no more.
+    <View ref={layer} style={[styles.cover, { top: -room.top, bottom: -room.bottom }]} pointerEvents="box-none" {...modalLayer(open)}>
       <Animated.View style={[StyleSheet.absoluteFill, styles.scrim, { opacity: dim }]}>
         <Pressable style={StyleSheet.absoluteFill} onPress={onClose} accessibilityLabel="Close menu" testID="drawer-scrim" />
       </Animated.View>

@@ -184,10 +184,50 @@ describe('the open drawer', () => {
   ])('lies over the title bar on %s', async (_platform, order) => {
     await renderApp('HomeScreen');
     await fireEvent.press(screen.getByTestId('home-menu'));
-    const [drawer, bar] = siblingsOver(screen.getByTestId('drawer-scrim'), screen.getByTestId('home-search'));
+    // The bar lies beneath the drawer, hidden from screen readers.
+    const [drawer, bar] = siblingsOver(screen.getByTestId('drawer-scrim'), screen.getByTestId('home-search', { includeHiddenElements: true }));
     const index = (n: Node) => n.parent!.children.indexOf(n);
     const [over, under] = [order(drawer, index(drawer)), order(bar, index(bar))];
     const above = over.findIndex((v, k) => v !== under[k]);
     expect(above >= 0 && over[above] > under[above]).toBe(true);
+  });
+});
+
+describe('screen readers while the drawer is open', () => {
+  type Node = NonNullable<ReturnType<typeof screen.queryByTestId>>;
+  const hidden = { includeHiddenElements: true };
+  const holds = (n: Node, inner: Node) => {
+    for (let at: Node | null = inner; at; at = at.parent) if (at === n) return true;
+    return false;
+  };
+  const layerOf = (n: Node) => {
+    let at: Node | null = n;
+    while (at && at.props.role !== 'dialog') at = at.parent;
+    return at;
+  };
+
+  it('reach only the drawer: the title bar and the page are hidden until it closes', async () => {
+    await renderApp('HomeScreen');
+    await screen.findByTestId('home-data');
+    await fireEvent.press(screen.getByLabelText('Open menu'));
+    // iOS: the drawer's layer is modal over its siblings, which are all of the page; Android: the page
+    // hides itself; the web: the layer is a modal dialog, and the page is aria-hidden.
+    const layer = layerOf(screen.getByTestId('home-drawer'));
+    expect(layer?.props).toMatchObject({ accessibilityViewIsModal: true, 'aria-modal': true, role: 'dialog', importantForAccessibility: 'auto', 'aria-hidden': false });
+    const beneath = layer!.parent!.children.filter((n): n is Node => typeof n !== 'string' && n !== layer);
+    const bar = screen.getByTestId('home-search', hidden);
+    const page = screen.getByTestId('home-data', hidden);
+    expect(beneath.filter((n) => holds(n, bar) || holds(n, page))).toHaveLength(2);
+    for (const n of beneath) expect(n.props).toMatchObject({ importantForAccessibility: 'no-hide-descendants', 'aria-hidden': true });
+    expect(screen.getByText('LOGIN / SIGNUP ')).toBeTruthy();
+    expect(screen.queryByLabelText('Search')).toBeNull();
+    expect(screen.queryByTestId('home-data')).toBeNull();
+
+    await fireEvent.press(screen.getByTestId('drawer-scrim'));
+    // Sliding out, the drawer is read no more, and the page is read again.
+    expect(layer!.props).toMatchObject({ accessibilityViewIsModal: false, 'aria-modal': false, importantForAccessibility: 'no-hide-descendants', 'aria-hidden': true });
+    for (const n of beneath) expect(n.props).toMatchObject({ importantForAccessibility: 'auto', 'aria-hidden': false });
+    expect(screen.getByLabelText('Search')).toBeTruthy();
+    expect(screen.getByTestId('home-data')).toBeTruthy();
   });
 });

@@ -8,6 +8,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { bloc } from '../../api/Bloc';
 import { useBackRule } from '../../navigation/backRule';
+import { hiddenWhileCovered } from '../../navigation/modalLayer';
 import { type ScreenProps } from '../../navigation/types';
 import { useNav } from '../../navigation/useNav';
 import { CartPref, UserPref } from '../../session/SessionManager';
@@ -110,7 +111,8 @@ export function HomeScreen({ navigation }: ScreenProps<'HomeScreen'>) {
 
   return (
     <View style={styles.page}>
-      <View style={styles.appBar}>
+      {/* Beneath the open drawer, hidden from screen readers. */}
+      <View style={styles.appBar} {...hiddenWhileCovered(drawerOpen)}>
         <Pressable style={styles.leading} onPress={openDrawer} accessibilityRole="button" accessibilityLabel="Open menu" testID="home-menu">
           <MaterialIcons name="menu" size={24} color={colors.brand} />
         </Pressable>
@@ -131,7 +133,7 @@ export function HomeScreen({ navigation }: ScreenProps<'HomeScreen'>) {
           </View>
         </Pressable>
       </View>
-      <View style={styles.body}>
+      <View style={styles.body} {...hiddenWhileCovered(drawerOpen)}>
         <HomeData />
       </View>
       <SideDrawer open={drawerOpen} onOpen={openDrawer} onClose={closeDrawer}>
