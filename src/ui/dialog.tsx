@@ -10,8 +10,8 @@
 // top corner, which, like a tap outside (`dismissible`, on by default) and the back key, closes the
 // dialog without running any button's action.
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { createContext, type ReactNode, useContext, useEffect, useLayoutEffect, useMemo, useState } from 'react';
-import { Animated, Dimensions, Easing, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { type ReactNode, useEffect, useLayoutEffect, useMemo, useState } from 'react';
+import { Animated, Dimensions, Easing, type LayoutChangeEvent, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { setOverlayBack } from '../navigation/backRule';
 import { useKeyboardCover } from './keyboard';
@@ -109,46 +109,42 @@ export function DialogHost() {
       setOverlayBack(undefined);
     };
   }, []);
+  const { room, onLayout } = useCardRoom();
   const top = shown[shown.length - 1];
   if (!top) return null;
   return (
     <Modal transparent visible animationType="fade" onRequestClose={() => dismiss(top)}>
-      <KeyboardRoom>
+      <View style={styles.fill} onLayout={onLayout}>
         <View style={styles.fill}>
           {shown.map((dialog) => (
-            <DialogLayer key={keyOf(dialog)} dialog={dialog} />
+            <DialogLayer key={keyOf(dialog)} dialog={dialog} room={room} />
           ))}
         </View>
         <LayerToastHost />
-      </KeyboardRoom>
+      </View>
       {/* Over the whole window, and a dialog beneath that a tap on the top one uncovers. */}
       <TapShield />
     </Modal>
   );
 }
 
-/** What a card keeps clear of at the top and bottom of the window, flat margin included. */
-const CardRoom = createContext<{ paddingTop: number; paddingBottom: number }>({ paddingTop: spacing.xl, paddingBottom: spacing.xl });
+type CardRoom = { paddingTop: number; paddingBottom: number };
 
 /**
  * The room a card centres in: between the status band and the bottom band, or the keyboard's top where
  * that is higher. The modal's window spans the bands on both phones (edge to edge) and does not shrink
  * for the keyboard (iOS never does; Android's edge-to-edge window no longer resizes), so the room is
- * reckoned here, also when the dialog opens with the keyboard already up. It pads the scrims, not this
- * view, so that their dim still covers the whole window.
+ * reckoned here, also when the dialog opens with the keyboard already up; the view the modal's content
+ * lies in takes `onLayout`. It pads the scrims, so that their dim still covers the whole window.
  */
-function KeyboardRoom({ children }: { children: ReactNode }) {
+function useCardRoom(): { room: CardRoom; onLayout: (e: LayoutChangeEvent) => void } {
   const { cover, onLayout } = useKeyboardCover();
   const { top, bottom } = useSafeAreaInsets();
   const room = useMemo(() => ({ paddingTop: top + spacing.xl, paddingBottom: Math.max(bottom, cover) + spacing.xl }), [top, bottom, cover]);
-  return (
-    <View style={styles.fill} onLayout={onLayout}>
-      <CardRoom.Provider value={room}>{children}</CardRoom.Provider>
-    </View>
-  );
+  return { room, onLayout };
 }
 
-function DialogLayer({ dialog }: { dialog: DialogOptions }) {
+function DialogLayer({ dialog, room }: { dialog: DialogOptions; room: CardRoom }) {
   const [slide] = useState(() => new Animated.Value(0));
   // Before the first frame, so that a sliding dialog is never seen in place first.
   useLayoutEffect(() => {
@@ -159,7 +155,6 @@ function DialogLayer({ dialog }: { dialog: DialogOptions }) {
     run.start();
     return () => run.stop();
   }, [dialog, slide]);
-  const room = useContext(CardRoom);
   return (
     <Pressable style={[styles.scrim, room]} onPress={() => tapOutside(dialog)} testID="dialog-backdrop">
       <Animated.View style={[styles.slot, { transform: [{ translateY: slide }] }]}>
